@@ -1,0 +1,23 @@
+// Flat config: Expo's rules, Prettier owns formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/**', 'dist-web/**', 'dist-android/**', '.expo/**', '.local-backend/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    // Tooling (local backend, scripts, end-to-end) may print to the terminal.
+    files: ['tools/**', 'scripts/**', 'e2e/**', '*.config.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,15 @@
+/** App unit and component tests (jest-expo). Server and browser tests have their own runners. */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/tools/',
+    '/supabase/',
+    '/dist-web/',
+    '/dist-android/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};

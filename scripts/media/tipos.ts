@@ -1,0 +1,33 @@
+/**
+ * One placeholder media file. Each area keeps its own `manifest-<area>.ts` exporting `MEDIA`,
+ * and `generate.ts` writes every file of every manifest.
+ */
+export type EntradaMedia =
+  | {
+      kind: 'png';
+      /** Path from the repo root, e.g. "assets/img/hero/hero_torso_001.png". */
+      path: string;
+      width: number;
+      height: number;
+      /** Short label drawn on the placeholder; the file name when absent. */
+      label?: string;
+      /** Fill colour "#rrggbb"; derived from the path when absent. */
+      color?: string;
+      /** Transparent outside a centred box (for layered pieces); full frame when absent. */
+      box?: { x: number; y: number; width: number; height: number };
+    }
+  | {
+      kind: 'wav';
+      path: string;
+      /** Length in milliseconds. */
+      ms: number;
+      /** Tone in hertz. */
+      hz: number;
+    }
+  | {
+      kind: 'mp4';
+      path: string;
+      ms: number;
+      width: number;
+      height: number;
+    };

@@ -1,0 +1,4 @@
+import type { FICHAS_CIUDAD } from '../fichas/ciudad';
+import type { Traduccion } from '../tipos';
+
+export const CA_CIUDAD = {} as const satisfies Traduccion<typeof FICHAS_CIUDAD>;

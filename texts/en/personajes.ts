@@ -1,0 +1,4 @@
+import type { FICHAS_PERSONAJES } from '../fichas/personajes';
+import type { Traduccion } from '../tipos';
+
+export const EN_PERSONAJES = {} as const satisfies Traduccion<typeof FICHAS_PERSONAJES>;

@@ -1,0 +1,3 @@
+import type { Fichas } from '../tipos';
+
+export const FICHAS_CIUDAD = {} as const satisfies Fichas;

@@ -1,0 +1,3 @@
+import type { Fichas } from '../tipos';
+
+export const FICHAS_PERSONAJES = {} as const satisfies Fichas;

@@ -1,0 +1,14 @@
+import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
+
+import type { ClaveReservada } from './reservadas';
+
+/** A master-sheet area: key to record. */
+export type Fichas = Readonly<Record<string, FichaTexto>>;
+
+/**
+ * The overlay of one area: exactly the area's keys, less the reserved lines.
+ * Used with `satisfies`, so a missing or unknown key fails the type check.
+ */
+export type Traduccion<F extends Fichas> = {
+  readonly [K in Exclude<keyof F, ClaveReservada>]: ValorTexto;
+};
