@@ -10,10 +10,11 @@ module.exports = defineConfig([
     ignores: ['node_modules/**', 'dist-web/**', 'dist-android/**', '.expo/**', '.local-backend/**'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'error',
-    },
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Tooling (local backend, scripts, end-to-end) may print to the terminal.
