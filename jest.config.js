@@ -5,6 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
+    // Run by the server stage against the local backend.
+    '\\.integration\\.test\\.',
     '/e2e/',
     '/tools/',
     '/supabase/',
