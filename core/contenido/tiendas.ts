@@ -1,0 +1,21 @@
+/**
+ * The plaza's shops, in door order. Each id also names the shop's zone on the city art; a shop
+ * is open once the player's level reaches its `nivelApertura` (never when that is null).
+ */
+
+export type TiendaPlaza = {
+  readonly id: string;
+  /** Text key of the door's label. */
+  readonly nombre: 'sistema-plaza-herrera-001' | 'sistema-plaza-tienda-001';
+  readonly nivelApertura: number | null;
+};
+
+/** The smithy. */
+export const ID_HERRERA = 'herrera';
+
+const CERRADA = { nombre: 'sistema-plaza-tienda-001', nivelApertura: null } as const;
+
+export const TIENDAS: readonly TiendaPlaza[] = Object.freeze([
+  Object.freeze({ id: ID_HERRERA, nombre: 'sistema-plaza-herrera-001', nivelApertura: 2 }),
+  ...[2, 3, 4, 5, 6, 7, 8].map((n) => Object.freeze({ id: `tienda-${n}`, ...CERRADA })),
+]);
