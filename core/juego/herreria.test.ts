@@ -1,4 +1,9 @@
-import { encendidoTrasNivel, type EstadoHerreria } from './herreria';
+import {
+  encendidoTrasNivel,
+  NIVEL_HERRERIA,
+  nivelAperturaHerreria,
+  type EstadoHerreria,
+} from './herreria';
 
 describe('luz de la herreria', () => {
   it.each<[EstadoHerreria, number | null, number, EstadoHerreria]>([
@@ -19,5 +24,22 @@ describe('luz de la herreria', () => {
     luz = encendidoTrasNivel(luz, 2, 1);
     expect(luz).toBe('apagada');
     expect(encendidoTrasNivel(luz, 1, 2)).toBe('pendiente');
+  });
+});
+
+describe('nivel de apertura', () => {
+  it('reads the smithy entry, falling back to 2 when it is missing or never opens', () => {
+    expect(NIVEL_HERRERIA).toBe(2);
+    expect(
+      nivelAperturaHerreria([
+        { id: 'herrera', nombre: 'sistema-plaza-herrera-001', nivelApertura: 4 },
+      ]),
+    ).toBe(4);
+    expect(
+      nivelAperturaHerreria([
+        { id: 'herrera', nombre: 'sistema-plaza-herrera-001', nivelApertura: null },
+      ]),
+    ).toBe(2);
+    expect(nivelAperturaHerreria([])).toBe(2);
   });
 });

@@ -1,9 +1,17 @@
 /** The smithy's light: closed below its opening level, lit once open, with a light-up to show. */
+import { ID_HERRERA, TIENDAS, type TiendaPlaza } from '@/core/contenido/tiendas';
 
 export type EstadoHerreria = 'apagada' | 'pendiente' | 'encendida';
 
+const NIVEL_HERRERIA_POR_DEFECTO = 2;
+
+/** Opening level of the smithy in a shop list; the default when it is missing or never opens. */
+export function nivelAperturaHerreria(tiendas: readonly TiendaPlaza[]): number {
+  return tiendas.find((t) => t.id === ID_HERRERA)?.nivelApertura ?? NIVEL_HERRERIA_POR_DEFECTO;
+}
+
 /** Level from which the smithy opens. */
-export const NIVEL_HERRERIA = 2;
+export const NIVEL_HERRERIA = nivelAperturaHerreria(TIENDAS);
 
 /** Cross-fade from the closed to the open front. */
 export const MS_FUNDIDO_HERRERIA = 600;
