@@ -1,0 +1,15 @@
+import { useLocales } from 'expo-localization';
+import { useEffect } from 'react';
+
+import { useSessionStore } from '@/core/sesion/store';
+
+import { idiomaDelMovil } from './idioma';
+
+/** Draws nothing; keeps the store's phone language in line with the phone's settings. */
+export function SincronizarIdioma(): null {
+  const movil = idiomaDelMovil(useLocales());
+  useEffect(() => {
+    useSessionStore.getState().setIdiomaMovil(movil);
+  }, [movil]);
+  return null;
+}

@@ -1,0 +1,21 @@
+/** The user's language choice and the hooks that redraw a screen when the language changes. */
+import { guardarIdioma } from '@/core/sesion/preferencias';
+import { useSessionStore } from '@/core/sesion/store';
+
+import type { Idioma } from './tipos';
+
+/** Records the user's choice (null follows the phone); the device write is not awaited. */
+export function cambiarIdioma(idioma: Idioma | null): void {
+  useSessionStore.getState().setIdiomaElegido(idioma);
+  void guardarIdioma(idioma);
+}
+
+/** The active language; the caller redraws when it changes. */
+export function useIdioma(): Idioma {
+  return useSessionStore((estado) => estado.idioma);
+}
+
+/** The user's choice, or null while the app follows the phone. */
+export function useIdiomaElegido(): Idioma | null {
+  return useSessionStore((estado) => estado.idiomaElegido);
+}

@@ -1,0 +1,30 @@
+export {
+  IDIOMAS_CON_TRADUCCION,
+  TEXTOS,
+  esClaveTexto,
+  fijarIdiomaTextos,
+  formaPlural,
+  fuenteDe,
+  fuenteEnTablas,
+  idiomaTextos,
+  interpolar,
+  resolverEnTablas,
+  texto,
+  variablesDe,
+} from './motor';
+export type { FormaPlural, TablasTexto, VariablesTexto } from './motor';
+export { esIdioma, idiomaActivo, idiomaDelMovil } from './idioma';
+export type { LocaleMovil } from './idioma';
+export { cambiarIdioma, useIdioma, useIdiomaElegido } from './eleccion';
+export { SincronizarIdioma } from './SincronizarIdioma';
+export { ESTADOS_TEXTO, HABLANTES_TEXTO, IDIOMAS, IDIOMA_POR_DEFECTO } from './tipos';
+export type {
+  EstadoRevision,
+  EstadoTexto,
+  FichaTexto,
+  HablanteTexto,
+  Idioma,
+  TextoPlural,
+  ValorTexto,
+} from './tipos';
+export type { ClaveTexto } from '@/texts';
