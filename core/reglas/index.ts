@@ -1,0 +1,2 @@
+export * from './misiones';
+export * from './tarjetas';
