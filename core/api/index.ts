@@ -1,0 +1,3 @@
+export * from './esquemas';
+export { llamar, type RespuestaBackend } from './llamar';
+export * from './procedimientos';
