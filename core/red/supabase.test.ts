@@ -1,0 +1,180 @@
+import { AppState } from 'react-native';
+
+import type { ConfigEntorno } from '@/core/entorno';
+
+import { errorDeExcepcion } from './errores';
+import { claveSesion, conLimiteDeRed, MS_LIMITE_RED } from './supabase';
+
+jest.mock('@/core/almacen/almacenSeguro', () => {
+  const entradas = new Map<string, string>();
+  return {
+    entradas,
+    getItem: jest.fn(async (k: string) => entradas.get(k) ?? null),
+    setItem: jest.fn(async (k: string, v: string) => void entradas.set(k, v)),
+    deleteItem: jest.fn(async (k: string) => void entradas.delete(k)),
+  };
+});
+
+const CONFIG: ConfigEntorno = {
+  supabaseUrl: 'https://abcd.supabase.co',
+  supabaseKey: 'sb_publishable_x',
+  demoMode: true,
+};
+
+describe('session key', () => {
+  it.each([
+    ['https://abcd.supabase.co', 'sb-abcd-auth-token'],
+    ['http://127.0.0.1:54321', 'sb-127-auth-token'],
+    ['http://localhost:54321/', 'sb-localhost-auth-token'],
+    ['https://host/path.with.dots', 'sb-host-auth-token'],
+    ['https://host?x=a.b', 'sb-host-auth-token'],
+    ['https://host#a.b', 'sb-host-auth-token'],
+    ['ftp://abcd.supabase.co', 'sb--auth-token'],
+    ['HTTPS://abcd.supabase.co', 'sb--auth-token'],
+    ['', 'sb--auth-token'],
+  ])('%s gives %s', (url, clave) => {
+    expect(claveSesion(url)).toBe(clave);
+  });
+});
+
+describe('request limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A request that only ends when its signal aborts, as a real request function does.
+  function sinRespuesta() {
+    return jest.fn(
+      (_entrada: RequestInfo | URL, opciones?: RequestInit) =>
+        new Promise<Response>((_resolver, rechazar) => {
+          const senal = opciones?.signal;
+          const abortar = () =>
+            rechazar(new DOMException('This operation was aborted', 'AbortError'));
+          if (senal?.aborted) abortar();
+          senal?.addEventListener('abort', abortar);
+        }),
+    );
+  }
+
+  async function fallida(promesa: Promise<Response>) {
+    return promesa.then(
+      () => null,
+      (e: unknown) => errorDeExcepcion(e),
+    );
+  }
+
+  it('aborts a request without an answer after 15,000 ms as a network failure', async () => {
+    const peticion = sinRespuesta();
+    const resultado = fallida(conLimiteDeRed(peticion)('https://x'));
+    jest.advanceTimersByTime(MS_LIMITE_RED - 1);
+    await Promise.resolve();
+    expect(peticion.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(resultado).resolves.toEqual({ code: 'network' });
+    expect(MS_LIMITE_RED).toBe(15000);
+  });
+
+  it('fails at once when the caller aborted before the call', async () => {
+    const llamante = new AbortController();
+    llamante.abort();
+    const resultado = fallida(
+      conLimiteDeRed(sinRespuesta())('https://x', { signal: llamante.signal }),
+    );
+    await expect(resultado).resolves.toEqual({ code: 'network' });
+  });
+
+  it('passes a later abort of the caller on', async () => {
+    const llamante = new AbortController();
+    const resultado = fallida(
+      conLimiteDeRed(sinRespuesta(), 50)('https://x', { signal: llamante.signal }),
+    );
+    llamante.abort();
+    await expect(resultado).resolves.toEqual({ code: 'network' });
+  });
+
+  it('keeps the caller options, replaces the signal and stops the timer and listener', async () => {
+    const respuesta = { status: 200 } as Response;
+    const peticion = jest.fn(async () => respuesta);
+    const llamante = new AbortController();
+    const quitar = jest.spyOn(llamante.signal, 'removeEventListener');
+    const opciones: RequestInit = { method: 'POST', headers: { a: 'b' }, signal: llamante.signal };
+    await expect(conLimiteDeRed(peticion)('https://x', opciones)).resolves.toBe(respuesta);
+    const [entrada, pasadas] = peticion.mock.calls[0] as unknown as [string, RequestInit];
+    expect(entrada).toBe('https://x');
+    expect(pasadas).toMatchObject({ method: 'POST', headers: { a: 'b' } });
+    expect(pasadas.signal).not.toBe(llamante.signal);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(quitar).toHaveBeenCalledWith('abort', expect.any(Function));
+    llamante.abort();
+    expect(pasadas.signal?.aborted).toBe(false);
+  });
+
+  it('passes a failure of the request function on and still stops the timer', async () => {
+    const peticion = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(fallida(conLimiteDeRed(peticion)('https://x'))).resolves.toEqual({
+      code: 'network',
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('backend client', () => {
+  type Modulo = typeof import('./supabase');
+  let modulo: Modulo;
+  let oyente: ((estado: string) => void) | undefined;
+
+  beforeEach(() => {
+    jest.resetModules();
+    oyente = undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, manejador) => {
+      oyente = manejador as (estado: string) => void;
+      return { remove: jest.fn() };
+    });
+    modulo = jest.requireActual<Modulo>('./supabase');
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+  });
+
+  it('throws before start-up has created it', () => {
+    expect(() => modulo.supabase()).toThrow(new Error('supabase: cliente sin iniciar'));
+  });
+
+  it('deleting the stored session does nothing without a client', async () => {
+    const almacen = jest.requireMock<{ deleteItem: jest.Mock; getItem: jest.Mock }>(
+      '@/core/almacen/almacenSeguro',
+    );
+    almacen.getItem.mockClear();
+    await modulo.borrarSesionGuardada();
+    expect(almacen.getItem).not.toHaveBeenCalled();
+  });
+
+  it('is created once, keeps its session in chunks and follows the foreground', async () => {
+    const cliente = modulo.iniciarSupabase(CONFIG);
+    await cliente.auth.stopAutoRefresh();
+    expect(modulo.supabase()).toBe(cliente);
+    expect(modulo.iniciarSupabase({ ...CONFIG, supabaseUrl: 'https://otra.supabase.co' })).toBe(
+      cliente,
+    );
+    expect(AppState.addEventListener).toHaveBeenCalledTimes(1);
+
+    const arrancar = jest.spyOn(cliente.auth, 'startAutoRefresh').mockResolvedValue();
+    const parar = jest.spyOn(cliente.auth, 'stopAutoRefresh').mockResolvedValue();
+    oyente?.('active');
+    expect(arrancar).toHaveBeenCalledTimes(1);
+    oyente?.('background');
+    oyente?.('inactive');
+    expect(parar).toHaveBeenCalledTimes(2);
+
+    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
+      '@/core/almacen/almacenSeguro',
+    );
+    almacen.entradas.set('sb-abcd-auth-token_0', 'a');
+    almacen.entradas.set('sb-abcd-auth-token_1', 'b');
+    almacen.entradas.set('sb-otra-auth-token_0', 'c');
+    await modulo.borrarSesionGuardada();
+    expect([...almacen.entradas.keys()]).toEqual(['sb-otra-auth-token_0']);
+  });
+});
