@@ -1,0 +1,54 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+export interface Claves {
+  /** HS256 secret of the access tokens. */
+  jwtSecret: string;
+  /** The publishable key the app sends as apikey. */
+  publishableKey: string;
+}
+
+const ALFABETO = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+function aleatorio(n: number): string {
+  let s = '';
+  while (s.length < n) {
+    for (const b of randomBytes(n)) {
+      // 248 = 4 × 62: dropping the tail keeps every character equally likely.
+      if (b < 248 && s.length < n) s += ALFABETO[b % ALFABETO.length];
+    }
+  }
+  return s;
+}
+
+export function nuevasClaves(): Claves {
+  return {
+    jwtSecret: randomBytes(48).toString('base64url'),
+    publishableKey: `sb_publishable_${aleatorio(31)}`,
+  };
+}
+
+/**
+ * Keys of a data folder: from the settings ZK_JWT_SECRET / ZK_PUBLISHABLE_KEY when given,
+ * else read from the folder, else generated once and kept there (readable by the owner only).
+ */
+export async function clavesDeCarpeta(dir: string | undefined): Promise<Claves> {
+  const envSecret = process.env.ZK_JWT_SECRET;
+  const envKey = process.env.ZK_PUBLISHABLE_KEY;
+  if (envSecret && envKey) return { jwtSecret: envSecret, publishableKey: envKey };
+  if (!dir) return nuevasClaves();
+  const archivo = path.join(dir, 'claves.json');
+  try {
+    const leidas = JSON.parse(await readFile(archivo, 'utf8')) as Partial<Claves>;
+    if (typeof leidas.jwtSecret === 'string' && typeof leidas.publishableKey === 'string') {
+      return { jwtSecret: leidas.jwtSecret, publishableKey: leidas.publishableKey };
+    }
+  } catch {
+    // Not there yet: made below.
+  }
+  const claves = nuevasClaves();
+  await mkdir(dir, { recursive: true });
+  await writeFile(archivo, JSON.stringify(claves, null, 2), { mode: 0o600 });
+  return claves;
+}

@@ -1,0 +1,39 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { iniciarBackend, PUERTO_POR_DEFECTO } from './server';
+
+/** `npm run backend [-- --port N] [--data DIR] [--memory]`; DATABASE_URL selects a PostgreSQL. */
+async function principal(): Promise<void> {
+  const args = process.argv.slice(2);
+  const valor = (nombre: string) => {
+    const i = args.indexOf(nombre);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const puerto = Number(valor('--port') ?? process.env.ZK_BACKEND_PORT ?? PUERTO_POR_DEFECTO);
+  if (!Number.isInteger(puerto) || puerto < 0 || puerto > 65535) throw new Error('invalid --port');
+  const datos = valor('--data');
+  const backend = await iniciarBackend({
+    port: puerto,
+    dataDir: datos ? path.resolve(datos) : undefined,
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    memory: args.includes('--memory'),
+    devMode: !args.includes('--no-dev'),
+  });
+  for (const a of backend.avisos)
+    console.warn(`warning: ${a}; delete the data folder to rebuild it`);
+  const info = path.resolve(__dirname, '..', '..', '.local-backend', 'info.json');
+  await mkdir(path.dirname(info), { recursive: true });
+  await writeFile(info, JSON.stringify({ url: backend.url, key: backend.key }, null, 2));
+  console.log(`ZK_BACKEND_READY url=${backend.url} key=${backend.key}`);
+  const parar = () => {
+    void backend.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', parar);
+  process.on('SIGTERM', parar);
+}
+
+principal().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,147 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { crearAuth } from './auth';
+import { clavesDeCarpeta } from './claves';
+import { Buzon } from './correo';
+import { abrirBaseDatos } from './db';
+import { esObjeto, esLoopback, jsonDe, leerCuerpo, responder, responderCors } from './http';
+import { Firmador } from './jwt';
+import { aplicarMigraciones, marcarEntornoPruebas } from './migraciones';
+import { crearRest } from './rest';
+
+export interface OpcionesBackend {
+  port?: number;
+  dataDir?: string;
+  databaseUrl?: string;
+  /** In-memory PGlite: nothing is kept after close. */
+  memory?: boolean;
+  /** Enables the dev clock (POST /__dev/clock). */
+  devMode?: boolean;
+  /** Seconds between two e-mails of one kind to one account (default 60). */
+  segundosEntreCorreos?: number;
+}
+
+export interface Backend {
+  url: string;
+  key: string;
+  avisos: string[];
+  close(): Promise<void>;
+}
+
+export const PUERTO_POR_DEFECTO = 54321;
+export const DIR_DATOS_POR_DEFECTO = path.resolve(__dirname, '..', '..', '.local-backend', 'data');
+
+/** Starts the local stand-in of the hosted backend on 127.0.0.1. */
+export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backend> {
+  const enMemoria = opts.memory === true && !opts.databaseUrl;
+  const dir = enMemoria ? opts.dataDir : (opts.dataDir ?? DIR_DATOS_POR_DEFECTO);
+  const claves = await clavesDeCarpeta(dir);
+  const db = await abrirBaseDatos({
+    databaseUrl: opts.databaseUrl,
+    dirPglite: enMemoria || !dir ? undefined : path.join(dir, 'pglite'),
+  });
+  let avisos: string[];
+  try {
+    avisos = (await aplicarMigraciones(db)).map((a) => a.aviso);
+    await marcarEntornoPruebas(db);
+  } catch (e) {
+    await db.cerrar().catch(() => undefined);
+    throw e;
+  }
+
+  let desfaseMs = 0;
+  let relojMovido = false;
+  const reloj = () =>
+    opts.devMode && relojMovido ? new Date(Date.now() + desfaseMs).toISOString() : undefined;
+
+  const buzon = new Buzon();
+  const servidor = createServer();
+  await new Promise<void>((ok, mal) => {
+    servidor.once('error', mal);
+    servidor.listen(opts.port ?? PUERTO_POR_DEFECTO, '127.0.0.1', () => ok());
+  });
+  const puerto = (servidor.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${puerto}`;
+  const firmador = new Firmador(claves.jwtSecret, `${url}/auth/v1`);
+  const rest = crearRest({ db, firmador, publishableKey: claves.publishableKey, reloj });
+  const auth = crearAuth({
+    db,
+    firmador,
+    buzon,
+    url,
+    segundosEntreCorreos: opts.segundosEntreCorreos ?? 60,
+    segundosCodigo: 3600,
+    intentosCodigo: 5,
+  });
+
+  async function dev(req: IncomingMessage, res: ServerResponse, u: URL) {
+    if (!esLoopback(req)) {
+      responder(res, 403, { message: 'loopback only' });
+      return;
+    }
+    if (u.pathname === '/__dev/mail' && req.method === 'GET') {
+      responder(res, 200, buzon.para(u.searchParams.get('to') ?? ''));
+      return;
+    }
+    if (u.pathname === '/__dev/clock' && opts.devMode) {
+      if (req.method === 'POST') {
+        const c = jsonDe(await leerCuerpo(req));
+        if (!esObjeto(c)) {
+          responder(res, 400, { message: 'expected a JSON object' });
+          return;
+        }
+        if (c.reset === true) {
+          desfaseMs = 0;
+          relojMovido = false;
+        } else if (typeof c.offset_ms === 'number' && Number.isFinite(c.offset_ms)) {
+          desfaseMs = c.offset_ms;
+          relojMovido = true;
+        } else if (typeof c.at === 'string' && !Number.isNaN(Date.parse(c.at))) {
+          desfaseMs = Date.parse(c.at) - Date.now();
+          relojMovido = true;
+        } else {
+          responder(res, 400, { message: 'expected offset_ms, at or reset' });
+          return;
+        }
+      }
+      responder(res, 200, {
+        now: reloj() ?? new Date().toISOString(),
+        offset_ms: relojMovido ? desfaseMs : 0,
+      });
+      return;
+    }
+    responder(res, 404, { message: 'not found' });
+  }
+
+  servidor.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const u = new URL(req.url ?? '/', url);
+    const manejar = async () => {
+      if (req.method === 'OPTIONS') return responderCors(res);
+      if (u.pathname.startsWith('/rest/v1/')) return rest(req, res, u);
+      if (u.pathname === '/auth/v1' || u.pathname.startsWith('/auth/v1/')) return auth(req, res, u);
+      if (u.pathname.startsWith('/__dev/')) return dev(req, res, u);
+      responder(res, 404, { message: 'not found' });
+    };
+    manejar().catch((e: unknown) => {
+      responder(res, 500, {
+        code: 'XX000',
+        message: e instanceof Error ? e.message : 'error',
+        details: null,
+        hint: null,
+      });
+    });
+  });
+
+  return {
+    url,
+    key: claves.publishableKey,
+    avisos,
+    close: async () => {
+      servidor.closeAllConnections();
+      await new Promise<void>((ok) => servidor.close(() => ok()));
+      await db.cerrar();
+    },
+  };
+}
