@@ -1,0 +1,14 @@
+export {
+  ESTILOS_TEXTO,
+  FONT_FAMILY,
+  MAX_ESCALA_TEXTO,
+  color,
+  font,
+  radius,
+  soloAndroid,
+} from './tema';
+export type { EstiloTexto, NombreColor, NombreRadio } from './tema';
+export { ANCHO_DISENO, escalar, s } from './escala';
+export { TextoApp } from './TextoApp';
+export type { TextoAppProps } from './TextoApp';
+export { useReducirMovimiento, useReducirMovimientoSistema } from './movimiento';
