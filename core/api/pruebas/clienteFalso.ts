@@ -1,0 +1,111 @@
+/**
+ * A fake backend client and device storage for unit tests. Use from a test with
+ *   jest.mock('@/core/red/supabase', () => require('@/core/api/pruebas/clienteFalso').moduloSupabase);
+ *   jest.mock('@/core/almacen/almacenSeguro', () => require('@/core/api/pruebas/clienteFalso').almacenFalso);
+ * and call `reiniciarFalsos()` in `beforeEach`.
+ */
+import type { Session, User } from '@supabase/supabase-js';
+
+import { ID_USUARIO } from '@/core/api/muestras';
+
+export const auth = {
+  getSession: jest.fn(),
+  signInAnonymously: jest.fn(),
+  signInWithPassword: jest.fn(),
+  signOut: jest.fn(),
+  updateUser: jest.fn(),
+  verifyOtp: jest.fn(),
+  refreshSession: jest.fn(),
+  resetPasswordForEmail: jest.fn(),
+  getUser: jest.fn(),
+};
+
+/** A thenable query builder: every filter returns itself; awaiting it gives `respuesta`. */
+export type Consulta = {
+  select: jest.Mock;
+  eq: jest.Mock;
+  in: jest.Mock;
+  or: jest.Mock;
+  order: jest.Mock;
+  then: (resolver: (v: unknown) => unknown, rechazar?: (e: unknown) => unknown) => Promise<unknown>;
+};
+
+export function consulta(respuesta: unknown): Consulta {
+  const q = {} as Consulta;
+  for (const m of ['select', 'eq', 'in', 'or', 'order'] as const) q[m] = jest.fn(() => q);
+  q.then = (resolver, rechazar) => Promise.resolve(respuesta).then(resolver, rechazar);
+  return q;
+}
+
+export const cliente = { rpc: jest.fn(), from: jest.fn(), auth };
+
+export const moduloSupabase = {
+  supabase: () => cliente,
+  borrarSesionGuardada: jest.fn(async () => {}),
+  iniciarSupabase: jest.fn(() => cliente),
+};
+
+const guardado = new Map<string, string>();
+
+export const almacenFalso = {
+  guardado,
+  getItem: jest.fn(async (k: string) => guardado.get(k) ?? null),
+  setItem: jest.fn(async (k: string, v: string) => {
+    guardado.set(k, v);
+  }),
+  deleteItem: jest.fn(async (k: string) => {
+    guardado.delete(k);
+  }),
+};
+
+export function usuario(extra: Partial<User> = {}): User {
+  return {
+    id: ID_USUARIO,
+    aud: 'authenticated',
+    app_metadata: {},
+    user_metadata: {},
+    created_at: '2026-12-28T00:00:00Z',
+    is_anonymous: true,
+    ...extra,
+  };
+}
+
+export function sesion(extra: Partial<User> = {}): Session {
+  return {
+    access_token: 'token-de-acceso',
+    refresh_token: 'token-de-refresco',
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: 4102444800,
+    user: usuario(extra),
+  };
+}
+
+/** Answers of a healthy service, with the given session held (none by default). */
+export function reiniciarFalsos(held: Session | null = null): void {
+  guardado.clear();
+  almacenFalso.getItem.mockClear();
+  almacenFalso.setItem.mockClear();
+  almacenFalso.deleteItem.mockClear();
+  for (const f of Object.values(auth)) f.mockReset();
+  cliente.rpc.mockReset();
+  cliente.from.mockReset();
+  moduloSupabase.borrarSesionGuardada.mockClear();
+  auth.getSession.mockResolvedValue({ data: { session: held }, error: null });
+  auth.signOut.mockResolvedValue({ error: null });
+}
+
+/** Makes the procedure `nombre` answer `data` (or an error) once per call, by name. */
+export function responderRpc(respuestas: Record<string, unknown>): void {
+  cliente.rpc.mockImplementation(async (nombre: string) => {
+    const r = respuestas[nombre];
+    if (r === undefined)
+      return { data: null, error: { code: 'PGRST202', message: nombre }, status: 404 };
+    if (typeof r === 'function') return (r as () => unknown)();
+    return { data: r, error: null, status: 200 };
+  });
+}
+
+export function errorRpc(code: string, message: string, status = 400) {
+  return () => ({ data: null, error: { code, message, details: null, hint: null }, status });
+}

@@ -1,0 +1,308 @@
+import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
+
+import { estadoCrudo, ID_USUARIO, perfilCrudo } from '@/core/api/muestras';
+import {
+  almacenFalso,
+  auth,
+  errorRpc,
+  moduloSupabase,
+  reiniciarFalsos,
+  responderRpc,
+  sesion,
+} from '@/core/api/pruebas/clienteFalso';
+import { esquemaEstadoCompleto } from '@/core/api/esquemas';
+import { useGameStore } from '@/core/juego/useGameStore';
+import { useSessionStore } from '@/core/sesion';
+
+import {
+  borrarCuenta,
+  cerrarSesion,
+  confirmarCambioCorreo,
+  descartarSesionLocal,
+  emailPendienteVinculo,
+  fijarContrasenaConCodigo,
+  onboardingCompletadoSinServidor,
+  pedirCodigoRecuperacion,
+  pedirVinculoEmail,
+  terminarOnboarding,
+  verificarCodigoVinculo,
+} from '.';
+
+jest.mock('@/core/red/supabase', () => require('@/core/api/pruebas/clienteFalso').moduloSupabase);
+jest.mock(
+  '@/core/almacen/almacenSeguro',
+  () => require('@/core/api/pruebas/clienteFalso').almacenFalso,
+);
+
+const MARCA_ONBOARDING = 'zk_onboarding_completado';
+const MARCA_VINCULO = 'zk_vinculo_pendiente';
+const ss = () => useSessionStore.getState();
+const sinRed = () => new AuthRetryableFetchError('Failed to fetch', 0);
+const DATOS = {
+  playerName: 'Ana',
+  heroName: 'Brisa',
+  tone: 'neutral',
+  stimulusLevel: 'standard',
+  apariencia: {},
+} as const;
+
+function conSesion(extra = {}) {
+  const s = sesion(extra);
+  reiniciarFalsos(s);
+  ss().setSession(s);
+  return s;
+}
+
+beforeEach(() => {
+  reiniciarFalsos();
+  useSessionStore.setState({ session: null, online: true, vinculoPendiente: null });
+  useGameStore.getState().limpiar();
+});
+
+describe('cerrar sesion', () => {
+  it('forgets the account here, with nothing stored, when the global sign-out succeeds', async () => {
+    conSesion();
+    almacenFalso.guardado.set(MARCA_ONBOARDING, ID_USUARIO);
+    useGameStore.getState().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    await expect(cerrarSesion()).resolves.toEqual({ ok: true, value: {} });
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(auth.signOut).toHaveBeenCalledWith({ scope: 'global' });
+    expect(ss().session).toBeNull();
+    expect(useGameStore.getState().estado).toBeNull();
+    expect(almacenFalso.guardado.has(MARCA_ONBOARDING)).toBe(false);
+  });
+
+  it('also ends and deletes the stored session when the global sign-out fails, and reports it', async () => {
+    conSesion();
+    // The client keeps its session after a failed request, so it still holds it.
+    auth.signOut.mockResolvedValue({ error: sinRed() });
+    const r = await cerrarSesion();
+    expect(r).toEqual({ ok: false, error: { code: 'network' } });
+    expect(auth.signOut).toHaveBeenCalledWith({ scope: 'local' });
+    expect(moduloSupabase.borrarSesionGuardada).toHaveBeenCalled();
+    expect(ss().online).toBe(false);
+    expect(ss().session).toBeNull();
+  });
+});
+
+describe('descartar la sesion local', () => {
+  it('deletes the stored session when signing out throws and reading it throws too', async () => {
+    conSesion();
+    auth.signOut.mockRejectedValue(new Error('boom'));
+    auth.getSession.mockRejectedValue(new Error('storage'));
+    await descartarSesionLocal();
+    expect(moduloSupabase.borrarSesionGuardada).toHaveBeenCalledTimes(1);
+    expect(ss().session).toBeNull();
+  });
+
+  it('leaves storage alone when the sign-out removed the session', async () => {
+    conSesion();
+    auth.getSession.mockResolvedValue({ data: { session: null }, error: null });
+    almacenFalso.guardado.set(MARCA_VINCULO, ID_USUARIO);
+    await descartarSesionLocal();
+    expect(moduloSupabase.borrarSesionGuardada).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(almacenFalso.guardado.has(MARCA_VINCULO)).toBe(false);
+  });
+});
+
+describe('vincular e-mail', () => {
+  it('fails without a session and sends nothing', async () => {
+    await expect(pedirVinculoEmail('a@b.org')).resolves.toEqual({
+      ok: false,
+      error: { code: 'not_authenticated', detail: 'sin_sesion' },
+    });
+    expect(auth.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('sets the pending tie on a normal answer', async () => {
+    conSesion();
+    auth.updateUser.mockResolvedValue({ data: { user: { id: ID_USUARIO } }, error: null });
+    await expect(pedirVinculoEmail('a@b.org')).resolves.toEqual({ ok: true, value: {} });
+    expect(auth.updateUser.mock.calls[0][0]).toEqual({ email: 'a@b.org', data: { lang: 'es' } });
+    expect(ss().vinculoPendiente).toBe(ID_USUARIO);
+    await Promise.resolve();
+    expect(almacenFalso.guardado.get(MARCA_VINCULO)).toBe(ID_USUARIO);
+  });
+
+  it.each(['email_exists', 'over_email_send_rate_limit'])(
+    'counts %p as sent, leaving the pending tie unset',
+    async (code) => {
+      conSesion();
+      useSessionStore.setState({ online: false });
+      auth.updateUser.mockResolvedValue({
+        data: { user: null },
+        error: new AuthApiError('x', 422, code),
+      });
+      await expect(pedirVinculoEmail('a@b.org')).resolves.toEqual({ ok: true, value: {} });
+      expect(ss().vinculoPendiente).toBeNull();
+      expect(ss().online).toBe(true);
+      expect(almacenFalso.setItem).not.toHaveBeenCalled();
+    },
+  );
+
+  it('fails a verified code that brings no session, leaving the flag unchanged', async () => {
+    useSessionStore.setState({ online: false });
+    auth.verifyOtp.mockResolvedValue({ data: { session: null, user: null }, error: null });
+    await expect(verificarCodigoVinculo('a@b.org', '12345678')).resolves.toEqual({
+      ok: false,
+      error: { code: 'unknown', detail: 'sin_sesion' },
+    });
+    expect(ss().online).toBe(false);
+  });
+
+  it('reads the pending address, blank counting as none', () => {
+    conSesion({ new_email: '  ' });
+    expect(emailPendienteVinculo()).toBeNull();
+    conSesion({ new_email: 'n@b.org' });
+    expect(emailPendienteVinculo()).toBe('n@b.org');
+  });
+});
+
+describe('cambio de correo', () => {
+  it.each([
+    [{ email: 'Nuevo@B.org', new_email: null }, true],
+    [{ email: 'nuevo@b.org' }, true],
+    [{ email: 'viejo@b.org', new_email: 'nuevo@b.org' }, false],
+    [{ email: 'nuevo@b.org', new_email: 'nuevo@b.org' }, false],
+  ])('for the answer %p confirms %p', async (usuario, esperado) => {
+    const s = sesion(usuario);
+    auth.refreshSession.mockResolvedValue({ data: { session: s, user: s.user }, error: null });
+    await expect(confirmarCambioCorreo('nuevo@b.org')).resolves.toEqual({
+      ok: true,
+      value: esperado,
+    });
+  });
+});
+
+describe('recuperacion', () => {
+  it('counts the send limit as sent', async () => {
+    auth.resetPasswordForEmail.mockResolvedValue({
+      data: null,
+      error: new AuthApiError('x', 429, 'over_email_send_rate_limit'),
+    });
+    await expect(pedirCodigoRecuperacion('a@b.org')).resolves.toEqual({ ok: true, value: {} });
+  });
+
+  it('reports email_exists as the failure it is for a recovery', async () => {
+    auth.resetPasswordForEmail.mockResolvedValue({
+      data: null,
+      error: new AuthApiError('x', 422, 'email_exists'),
+    });
+    await expect(pedirCodigoRecuperacion('a@b.org')).resolves.toEqual({
+      ok: false,
+      error: { code: 'unknown', detail: 'email_exists' },
+    });
+  });
+
+  it('succeeds once the password is set, even when the new sign-in fails', async () => {
+    conSesion();
+    ss().setVinculoPendiente(ID_USUARIO);
+    auth.updateUser.mockResolvedValue({ data: { user: {} }, error: null });
+    auth.signInWithPassword.mockRejectedValue(new Error('boom'));
+    await expect(fijarContrasenaConCodigo('a@b.org', 'clave1234')).resolves.toEqual({
+      ok: true,
+      value: {},
+    });
+    expect(ss().vinculoPendiente).toBeNull();
+  });
+
+  it('signs the other devices out after signing in with the new password', async () => {
+    conSesion();
+    const nueva = sesion({ is_anonymous: false });
+    auth.updateUser.mockResolvedValue({ data: { user: {} }, error: null });
+    auth.signInWithPassword.mockResolvedValue({
+      data: { session: nueva, user: nueva.user },
+      error: null,
+    });
+    await fijarContrasenaConCodigo('a@b.org', 'clave1234');
+    expect(ss().session).toBe(nueva);
+    expect(auth.signOut).toHaveBeenCalledWith({ scope: 'others' });
+  });
+});
+
+describe('borrar cuenta', () => {
+  it('keeps the account signed in when the database refuses the caller', async () => {
+    conSesion();
+    responderRpc({ delete_account: errorRpc('42501', 'permission denied', 403) });
+    await expect(borrarCuenta()).resolves.toEqual({
+      ok: false,
+      error: { code: 'not_authenticated', detail: '42501' },
+    });
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(auth.getUser).not.toHaveBeenCalled();
+    expect(ss().session).not.toBeNull();
+  });
+
+  it('cleans up and succeeds when the account is already gone', async () => {
+    conSesion();
+    ss().setIdiomaElegido('en');
+    almacenFalso.guardado.set('zk_idioma', 'en');
+    responderRpc({ delete_account: errorRpc('P0001', 'ZK002: sin perfil') });
+    auth.getUser.mockResolvedValue({
+      data: { user: null },
+      error: new AuthApiError('x', 404, 'user_not_found'),
+    });
+    await expect(borrarCuenta()).resolves.toEqual({ ok: true, value: {} });
+    expect(auth.getUser).toHaveBeenCalledWith('token-de-acceso');
+    expect(auth.signOut).toHaveBeenCalledWith({ scope: 'local' });
+    expect(ss().session).toBeNull();
+    expect(ss().idiomaElegido).toBeNull();
+    await Promise.resolve();
+    expect(almacenFalso.guardado.has('zk_idioma')).toBe(false);
+  });
+
+  it('returns the failure when the user still exists', async () => {
+    conSesion();
+    responderRpc({ delete_account: errorRpc('', '', 500) });
+    auth.getUser.mockResolvedValue({ data: { user: sesion().user }, error: null });
+    await expect(borrarCuenta()).resolves.toEqual({
+      ok: false,
+      error: { code: 'unknown', detail: 'http_500' },
+    });
+    expect(ss().session).not.toBeNull();
+  });
+
+  it('deletes the stored session when the local sign-out fails after the deletion', async () => {
+    conSesion();
+    responderRpc({ delete_account: { ok: true } });
+    auth.signOut.mockResolvedValue({ error: sinRed() });
+    await expect(borrarCuenta()).resolves.toEqual({ ok: true, value: {} });
+    expect(moduloSupabase.borrarSesionGuardada).toHaveBeenCalled();
+  });
+});
+
+describe('terminar onboarding', () => {
+  it('writes the onboarding mark and goes to the city', async () => {
+    conSesion();
+    responderRpc({ complete_onboarding: perfilCrudo() });
+    await expect(terminarOnboarding(DATOS)).resolves.toEqual({ ok: true, value: 'main' });
+    expect(almacenFalso.guardado.get(MARCA_ONBOARDING)).toBe(ID_USUARIO);
+  });
+
+  it.each([
+    [true, { ok: true, value: 'main' }],
+    [false, { ok: false, error: { code: 'invalid_state' } }],
+  ])('when the server had it done, follows the check-in flag %p', async (hecho, esperado) => {
+    conSesion();
+    responderRpc({
+      complete_onboarding: errorRpc('P0001', 'ZK012: ya hecho'),
+      daily_checkin: estadoCrudo({}, { onboarding_completado: hecho }),
+    });
+    await expect(terminarOnboarding(DATOS)).resolves.toEqual(esperado);
+    expect(useGameStore.getState().estado).not.toBeNull();
+  });
+});
+
+describe('onboarding sin servidor', () => {
+  it.each([
+    [ID_USUARIO, false, true],
+    [ID_USUARIO, true, true],
+    ['00000000-0000-4000-8000-000000000000', true, false],
+    [null, false, false],
+  ])('mark %p with a session user %p gives %p', async (marca, conUsuario, esperado) => {
+    if (marca) almacenFalso.guardado.set(MARCA_ONBOARDING, marca);
+    if (conUsuario) ss().setSession(sesion());
+    await expect(onboardingCompletadoSinServidor()).resolves.toBe(esperado);
+  });
+});
