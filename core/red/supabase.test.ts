@@ -177,4 +177,47 @@ describe('backend client', () => {
     await modulo.borrarSesionGuardada();
     expect([...almacen.entradas.keys()]).toEqual(['sb-otra-auth-token_0']);
   });
+
+  it('reads its session from the chunks under the URL key and sends requests with a limit', async () => {
+    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
+      '@/core/almacen/almacenSeguro',
+    );
+    const sesion = JSON.stringify({
+      access_token: 'a',
+      refresh_token: 'r',
+      token_type: 'bearer',
+      expires_in: 3600,
+      expires_at: Math.floor(Date.now() / 1000) + 3600,
+      user: {
+        id: 'u',
+        aud: 'authenticated',
+        app_metadata: {},
+        user_metadata: { relleno: 'x'.repeat(2000) },
+        is_anonymous: true,
+      },
+    });
+    almacen.entradas.clear();
+    expect(sesion.length).toBeGreaterThan(1800);
+    almacen.entradas.set('sb-abcd-auth-token_0', sesion.slice(0, 1800));
+    almacen.entradas.set('sb-abcd-auth-token_1', sesion.slice(1800));
+    const llamadas: RequestInit[] = [];
+    const fetchOriginal = globalThis.fetch;
+    globalThis.fetch = jest.fn(async (_entrada: RequestInfo | URL, opciones?: RequestInit) => {
+      llamadas.push(opciones ?? {});
+      return new Response('null', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    try {
+      const cliente = modulo.iniciarSupabase(CONFIG);
+      await cliente.auth.stopAutoRefresh();
+      const { data } = await cliente.auth.getSession();
+      expect(data.session?.user.id).toBe('u');
+      await cliente.rpc('daily_checkin');
+      expect(llamadas.length).toBeGreaterThan(0);
+      expect(llamadas.every((o) => o.signal instanceof AbortSignal && !o.signal.aborted)).toBe(
+        true,
+      );
+    } finally {
+      globalThis.fetch = fetchOriginal;
+    }
+  });
 });
