@@ -28,10 +28,13 @@ import {
   verificarCodigoVinculo,
 } from '.';
 
-jest.mock('@/core/red/supabase', () => require('@/core/api/pruebas/clienteFalso').moduloSupabase);
+jest.mock(
+  '@/core/red/supabase',
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
+);
 jest.mock(
   '@/core/almacen/almacenSeguro',
-  () => require('@/core/api/pruebas/clienteFalso').almacenFalso,
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
 );
 
 const MARCA_ONBOARDING = 'zk_onboarding_completado';
@@ -161,7 +164,7 @@ describe('vincular e-mail', () => {
 
 describe('cambio de correo', () => {
   it.each([
-    [{ email: 'Nuevo@B.org', new_email: null }, true],
+    [{ email: 'Nuevo@B.org', new_email: undefined }, true],
     [{ email: 'nuevo@b.org' }, true],
     [{ email: 'viejo@b.org', new_email: 'nuevo@b.org' }, false],
     [{ email: 'nuevo@b.org', new_email: 'nuevo@b.org' }, false],

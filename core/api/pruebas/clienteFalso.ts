@@ -1,7 +1,7 @@
 /**
  * A fake backend client and device storage for unit tests. Use from a test with
- *   jest.mock('@/core/red/supabase', () => require('@/core/api/pruebas/clienteFalso').moduloSupabase);
- *   jest.mock('@/core/almacen/almacenSeguro', () => require('@/core/api/pruebas/clienteFalso').almacenFalso);
+ *   jest.mock('@/core/red/supabase', () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase);
+ *   jest.mock('@/core/almacen/almacenSeguro', () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso);
  * and call `reiniciarFalsos()` in `beforeEach`.
  */
 import type { Session, User } from '@supabase/supabase-js';
