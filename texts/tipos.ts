@@ -12,3 +12,8 @@ export type Fichas = Readonly<Record<string, FichaTexto>>;
 export type Traduccion<F extends Fichas> = {
   readonly [K in Exclude<keyof F, ClaveReservada>]: ValorTexto;
 };
+
+/** Review states of a record's two translations, shared so the sheets stay terse. */
+export const SIN_REVISAR = { en: 'borrador', ca: 'borrador' } as const;
+export const REVISADO = { en: 'revisado', ca: 'revisado' } as const;
+export const CATALAN_REVISADO = { en: 'borrador', ca: 'revisado' } as const;
