@@ -43,12 +43,17 @@ describe('choosing a language', () => {
     useSessionStore.getState().setIdiomaMovil('ca');
     cambiarIdioma('en');
     expect(useSessionStore.getState().idioma).toBe('en');
-    useSessionStore.getState().setIdiomaMovil('es');
-    expect(useSessionStore.getState().idioma).toBe('en');
     cambiarIdioma(null);
-    expect(useSessionStore.getState()).toMatchObject({ idiomaElegido: null, idioma: 'es' });
-    expect(idiomaTextos()).toBe('es');
+    expect(useSessionStore.getState()).toMatchObject({ idiomaElegido: null, idioma: 'ca' });
+    expect(idiomaTextos()).toBe('ca');
     expect(secure.deleteItemAsync).toHaveBeenCalledWith('zk_idioma');
+  });
+
+  it('keeps the chosen language when the phone changes', () => {
+    cambiarIdioma('en');
+    useSessionStore.getState().setIdiomaMovil('es');
+    expect(useSessionStore.getState()).toMatchObject({ idiomaMovil: 'es', idioma: 'en' });
+    expect(idiomaTextos()).toBe('en');
   });
 
   it('does not redraw when the same language is chosen again', () => {
