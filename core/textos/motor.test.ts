@@ -118,6 +118,21 @@ describe('the app tables', () => {
     expect(fuenteDe('sistema-errorconfig-001', 'es')).toBe(FICHAS['sistema-errorconfig-001'].texto);
   });
 
+  it.each([
+    [{ n: 1 }, '1 Selo'],
+    [{ n: 0 }, '0 Selos'],
+    [{ n: 2 }, '2 Selos'],
+    [undefined, '{n} Selos'],
+    [{ n: '1' }, '1 Selos'],
+  ])('the Selo price with %j reads "%s"', (valores, esperado) => {
+    expect(texto('sistema-tienda-precio-selos-001', valores)).toBe(esperado);
+  });
+
+  it('gives a reserved line in Spanish while English is active', () => {
+    fijarIdiomaTextos('en');
+    expect(texto('dialogo-cinematica-p1-001')).toBe(FICHAS['dialogo-cinematica-p1-001'].texto);
+  });
+
   it('holds the Spanish text of every master record', () => {
     expect(Object.keys(TEXTOS)).toEqual(Object.keys(FICHAS));
     expect(TEXTOS['sistema-errorconfig-001']).toBe(FICHAS['sistema-errorconfig-001'].texto);
