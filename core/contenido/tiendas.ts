@@ -19,3 +19,27 @@ export const TIENDAS: readonly TiendaPlaza[] = Object.freeze([
   Object.freeze({ id: ID_HERRERA, nombre: 'sistema-plaza-herrera-001', nivelApertura: 2 }),
   ...[2, 3, 4, 5, 6, 7, 8].map((n) => Object.freeze({ id: `tienda-${n}`, ...CERRADA })),
 ]);
+
+export type DatoObjetoHerreria = {
+  /** Text keys of the item's name and description. */
+  readonly nombre: `sistema-tienda-item-${'espada' | 'hacha'}-nombre-001`;
+  readonly descripcion: `sistema-tienda-item-${'espada' | 'hacha'}-desc-001`;
+  /** Name of the item's picture for the shop grid. */
+  readonly imagen: string;
+};
+
+/** The smithy items the app can draw, by the server's item id (the weapon ids). */
+export const DATOS_OBJETOS_HERRERIA: Readonly<
+  Record<'espada-001' | 'hacha-001', DatoObjetoHerreria>
+> = Object.freeze({
+  'espada-001': Object.freeze({
+    nombre: 'sistema-tienda-item-espada-nombre-001',
+    descripcion: 'sistema-tienda-item-espada-desc-001',
+    imagen: 'merchant_item-espada-001',
+  }),
+  'hacha-001': Object.freeze({
+    nombre: 'sistema-tienda-item-hacha-nombre-001',
+    descripcion: 'sistema-tienda-item-hacha-desc-001',
+    imagen: 'merchant_item-hacha-001',
+  }),
+});

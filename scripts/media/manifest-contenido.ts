@@ -1,0 +1,37 @@
+/**
+ * Placeholder pictures of the content catalogues: every companion piece at its box size (so it
+ * lines up when stretched into its box on the canvas), thumbnails, the base room and its
+ * cropped layers, the smithy's items and the other cropped layers.
+ */
+import { ARCHIVOS_IMAGEN, rutaImagen, type ArchivoImagen } from '@/core/contenido/archivos';
+
+import type { EntradaMedia } from './tipos';
+
+// Flat colours by kind, so stacked placeholders can be told apart.
+const COLORES: readonly [RegExp, string][] = [
+  [/-mini$/, '#d8cfe6'],
+  [/^hero_(torso|piernas|cabeza|parpadeo)_/, '#e0b89a'],
+  [/^hero_(pelo-delante|cuernos)_/, '#4b3a63'],
+  [/^hero_(ojos|cejas|nariz|boca|mejillas)_/, '#8a4f5c'],
+  [/^hero_(guantes|botas|camiseta|pantalon|sombrero)_/, '#5f7f9c'],
+  [/^hero_arma-/, '#9c9c9c'],
+  [/^base_decor_0-fondo$/, '#3b3346'],
+  [/^base_/, '#8c7a5b'],
+  [/^merchant_/, '#a0643c'],
+  [/^onirico_/, '#2b3d6b'],
+];
+
+function colorDe(a: ArchivoImagen): string | undefined {
+  return COLORES.find(([patron]) => patron.test(a.nombre))?.[1];
+}
+
+export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a) => {
+  const color = colorDe(a);
+  return {
+    kind: 'png',
+    path: rutaImagen(a),
+    width: a.ancho,
+    height: a.alto,
+    ...(color === undefined ? {} : { color }),
+  };
+});
