@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import { iniciarBackend, PUERTO_POR_DEFECTO } from './server';
 
-/** `npm run backend [-- --port N] [--data DIR] [--memory]`; DATABASE_URL selects a PostgreSQL. */
+/**
+ * `npm run backend [-- --port N] [--data DIR] [--memory] [--no-dev] [--no-info]`;
+ * DATABASE_URL selects a PostgreSQL instead of the embedded PGlite.
+ */
 async function principal(): Promise<void> {
   const args = process.argv.slice(2);
   const valor = (nombre: string) => {
@@ -22,9 +25,11 @@ async function principal(): Promise<void> {
   });
   for (const a of backend.avisos)
     console.warn(`warning: ${a}; delete the data folder to rebuild it`);
-  const info = path.resolve(__dirname, '..', '..', '.local-backend', 'info.json');
-  await mkdir(path.dirname(info), { recursive: true });
-  await writeFile(info, JSON.stringify({ url: backend.url, key: backend.key }, null, 2));
+  if (!args.includes('--no-info')) {
+    const info = path.resolve(__dirname, '..', '..', '.local-backend', 'info.json');
+    await mkdir(path.dirname(info), { recursive: true });
+    await writeFile(info, JSON.stringify({ url: backend.url, key: backend.key }, null, 2));
+  }
   console.log(`ZK_BACKEND_READY url=${backend.url} key=${backend.key}`);
   const parar = () => {
     void backend.close().finally(() => process.exit(0));

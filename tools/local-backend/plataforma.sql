@@ -31,6 +31,7 @@ create schema if not exists auth;
 create schema if not exists extensions;
 grant usage on schema auth to anon, authenticated, service_role;
 grant usage on schema public to anon, authenticated, service_role;
+grant usage on schema extensions to anon, authenticated, service_role;
 
 -- As on a hosted project, new objects in public are open to the API roles until a
 -- migration locks them down; the migrations must do that themselves.
