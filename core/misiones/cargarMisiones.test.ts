@@ -1,0 +1,135 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { esquemaEstadoCompleto } from '@/core/api/esquemas';
+import { estadoCrudo, misionCruda, uuidN } from '@/core/api/muestras';
+import {
+  cliente,
+  consulta,
+  reiniciarFalsos,
+  responderRpc,
+  errorRpc,
+  type Consulta,
+} from '@/core/api/pruebas/clienteFalso';
+import { useGameStore } from '@/core/juego/useGameStore';
+
+import { cargarMisiones, COLUMNAS_MISION, useQuests } from '.';
+
+jest.mock(
+  '@/core/red/supabase',
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
+);
+jest.mock(
+  '@/core/almacen/almacenSeguro',
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+);
+
+const g = () => useGameStore.getState();
+const ok = (data: unknown) => ({ data, error: null, status: 200 });
+
+/** Answers table reads by table name, recording each query. */
+function tablas(respuestas: Record<string, unknown>): Record<string, Consulta[]> {
+  const hechas: Record<string, Consulta[]> = {};
+  cliente.from.mockImplementation((tabla: string) => {
+    const q = consulta(respuestas[tabla]);
+    (hechas[tabla] ??= []).push(q);
+    return q;
+  });
+  return hechas;
+}
+
+beforeEach(() => {
+  reiniciarFalsos();
+  g().limpiar();
+});
+
+describe('cargar misiones', () => {
+  it('reads every active mission when there is no server day', async () => {
+    const hechas = tablas({ quests: ok([misionCruda(1)]) });
+    const r = await cargarMisiones();
+    expect(r.ok).toBe(true);
+    const [q] = hechas.quests ?? [];
+    expect(q?.select).toHaveBeenCalledWith(COLUMNAS_MISION);
+    expect(q?.eq).toHaveBeenCalledWith('estado', 'activa');
+    expect(q?.or).not.toHaveBeenCalled();
+    expect(q?.order).toHaveBeenCalledWith('fecha_creacion', { ascending: true });
+    expect(g().misiones).toHaveLength(1);
+  });
+
+  it('puts the server day in both places of the filter', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo({ hoy: '2026-12-28' })));
+    const hechas = tablas({ quests: ok([]) });
+    await cargarMisiones();
+    expect(hechas.quests?.[0]?.or).toHaveBeenCalledWith(
+      'and(estado.eq.activa,dia_creacion.eq.2026-12-28),and(estado.eq.activa,duracion.eq.permanente),dia_completada.eq.2026-12-28',
+    );
+  });
+
+  it.each(['28-12-2026', '2026-1-5'])('treats a day written as %p as no day', async (hoy) => {
+    useGameStore.setState({ estado: { ...esquemaEstadoCompleto.parse(estadoCrudo()), hoy } });
+    const hechas = tablas({ quests: ok([]) });
+    await cargarMisiones();
+    expect(hechas.quests?.[0]?.or).not.toHaveBeenCalled();
+    expect(hechas.quests?.[0]?.eq).toHaveBeenCalledWith('estado', 'activa');
+  });
+
+  it('reads the weekdays of each template once, and none without templates', async () => {
+    const t = uuidN(77);
+    const hechas = tablas({
+      quests: ok([
+        misionCruda(1, { plantilla_diaria_id: t }),
+        misionCruda(2, { plantilla_diaria_id: t }),
+        misionCruda(3),
+      ]),
+      misiones_diarias: ok([{ id: t, dias_semana: [2, 4] }]),
+    });
+    await cargarMisiones();
+    expect(hechas.misiones_diarias).toHaveLength(1);
+    expect(hechas.misiones_diarias?.[0]?.in).toHaveBeenCalledWith('id', [t]);
+    expect(g().diasPlantillas).toEqual({ [t]: [2, 4] });
+
+    const sin = tablas({ quests: ok([misionCruda(3)]) });
+    await cargarMisiones();
+    expect(sin.misiones_diarias).toBeUndefined();
+  });
+
+  it('still gives the missions when the weekday read fails', async () => {
+    tablas({
+      quests: ok([misionCruda(1, { plantilla_diaria_id: uuidN(5) })]),
+      misiones_diarias: { data: null, error: { code: '', message: '' }, status: 500 },
+    });
+    const r = await cargarMisiones();
+    expect(r.ok).toBe(true);
+    expect(g().diasPlantillas).toEqual({});
+  });
+});
+
+describe('useQuests', () => {
+  it('keeps the list unloaded after a failed check-in, and a retry runs check-in and read again', async () => {
+    responderRpc({ daily_checkin: errorRpc('', 'Failed to fetch', 0) });
+    tablas({ quests: ok([misionCruda(1)]) });
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.error).toEqual({ code: 'network' }));
+    expect(result.current.misiones).toBeNull();
+    expect(cliente.from).not.toHaveBeenCalled();
+
+    responderRpc({ daily_checkin: estadoCrudo() });
+    await act(async () => {
+      await result.current.recargar();
+    });
+    expect(cliente.rpc).toHaveBeenCalledTimes(2);
+    expect(result.current.misiones).toHaveLength(1);
+    expect(result.current.error).toBeNull();
+  });
+
+  it('loads again when the store is cleared while it shows', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    tablas({ quests: ok([misionCruda(1)]) });
+    responderRpc({ daily_checkin: estadoCrudo() });
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.misiones).toHaveLength(1));
+    expect(cliente.rpc).not.toHaveBeenCalled();
+    act(() => g().limpiar());
+    await waitFor(() => expect(result.current.misiones).toHaveLength(1));
+    expect(cliente.rpc).toHaveBeenCalledTimes(1);
+  });
+});

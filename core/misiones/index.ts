@@ -1,0 +1,8 @@
+export {
+  COLUMNAS_MISION,
+  cargarDiasPlantillas,
+  cargarEstadoYMisiones,
+  cargarMisiones,
+  filtroDeHoy,
+} from './cargarMisiones';
+export { useQuests, type VistaMisiones } from './useQuests';

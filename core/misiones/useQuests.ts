@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import type { Mision } from '@/core/api/esquemas';
+import { useGameStore } from '@/core/juego/useGameStore';
+import { usePeticion } from '@/core/red/usePeticion';
+import type { Fallo, Resultado } from '@/core/red/resultado';
+
+import { cargarEstadoYMisiones } from './cargarMisiones';
+
+export type VistaMisiones = {
+  misiones: Mision[] | null;
+  cargando: boolean;
+  error: Fallo | null;
+  /** Starts a load; gives null at once while one runs. */
+  recargar: () => Promise<Resultado<Mision[]> | null>;
+};
+
+/**
+ * The city's view of today's missions. It loads whenever the store holds no list (at first
+ * showing, and after the store is cleared); it does not retry a failed load by itself.
+ */
+export function useQuests(): VistaMisiones {
+  const misiones = useGameStore((s) => s.misiones);
+  const { lanzar, pendiente, error } = usePeticion(cargarEstadoYMisiones);
+
+  useEffect(() => {
+    if (misiones === null) void lanzar();
+  }, [misiones, lanzar]);
+
+  return { misiones, cargando: pendiente, error, recargar: lanzar };
+}
