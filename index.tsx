@@ -1,9 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
 
-// Replaced by the root component when the foundation lands.
-function Raiz() {
-  return <View />;
-}
+import { App } from '@/core/raiz/App';
 
-registerRootComponent(Raiz);
+registerRootComponent(App);

@@ -1,0 +1,196 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ResultadoEntorno } from '@/core/entorno';
+import { useSessionStore } from '@/core/sesion';
+
+import { RootNavigator } from './RootNavigator';
+import { rutaEnfocada, type RootStackParamList, type RutaRaiz } from './rutas';
+
+type EscuchaAuth = (evento: string, sesion: unknown) => void;
+
+const mockLeerEnv = jest.fn<ResultadoEntorno, []>();
+const mockIniciarSupabase = jest.fn();
+const mockOnAuthStateChange = jest.fn<
+  { data: { subscription: { unsubscribe: () => void } } },
+  [EscuchaAuth]
+>();
+const mockUnsubscribe = jest.fn();
+const mockUseFonts = jest.fn<[boolean, Error | null], [unknown]>();
+const mockPrevent = jest.fn(() => Promise.resolve(true));
+const mockHide = jest.fn(() => Promise.resolve());
+
+jest.mock('@/core/entorno', () => ({ leerEnv: () => mockLeerEnv() }));
+jest.mock('@/core/red/supabase', () => ({
+  iniciarSupabase: (config: unknown) => mockIniciarSupabase(config),
+  supabase: () => ({ auth: { onAuthStateChange: mockOnAuthStateChange } }),
+}));
+jest.mock('expo-font', () => ({ useFonts: (fuentes: unknown) => mockUseFonts(fuentes) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: () => mockPrevent(),
+  hideAsync: () => mockHide(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
+);
+
+const CONFIG = {
+  supabaseUrl: 'https://x.example',
+  supabaseKey: 'sb_publishable_k',
+  demoMode: true,
+};
+const TEXTO_ERROR = 'Faltan datos de configuración en esta versión (solo lo ve el equipo).';
+
+const INVALIDO: ResultadoEntorno = {
+  ok: false,
+  error: { code: 'invalid_env', campos: ['EXPO_PUBLIC_SUPABASE_URL'] },
+};
+
+// Loaded once, like the app: the module checks the build when it is first loaded.
+let raiz: typeof import('./App');
+let alCargar: { iniciar: unknown[][]; retener: number; leer: number };
+
+beforeAll(() => {
+  mockLeerEnv.mockReturnValue({ ok: true, value: CONFIG });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks are ready
+  raiz = require('./App') as typeof import('./App');
+  alCargar = {
+    iniciar: [...mockIniciarSupabase.mock.calls],
+    retener: mockPrevent.mock.calls.length,
+    leer: mockLeerEnv.mock.calls.length,
+  };
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLeerEnv.mockReturnValue({ ok: true, value: CONFIG });
+  mockUseFonts.mockReturnValue([true, null]);
+  mockOnAuthStateChange.mockReturnValue({
+    data: { subscription: { unsubscribe: mockUnsubscribe } },
+  });
+});
+
+describe('root start-up', () => {
+  it('checks a valid build once at load, creates the client from it and holds the splash', () => {
+    expect(alCargar).toEqual({ iniciar: [[CONFIG]], retener: 1, leer: 1 });
+  });
+
+  it('with an invalid build creates no client and still holds the splash', () => {
+    mockLeerEnv.mockReturnValue(INVALIDO);
+    expect(raiz.arrancar()).toBe(INVALIDO);
+    expect(mockIniciarSupabase).not.toHaveBeenCalled();
+    expect(mockPrevent).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an invalid build shows only the configuration error, in Spanish', () => {
+    const App = raiz.crearApp(INVALIDO);
+    render(<App />);
+    expect(screen.queryAllByText(/./).map((nodo) => nodo.props.children)).toEqual([TEXTO_ERROR]);
+    expect(screen.queryByTestId('pantalla-Arranque')).toBeNull();
+    expect(mockOnAuthStateChange).not.toHaveBeenCalled();
+  });
+
+  it('with a valid build opens the stack on "Arranque"', () => {
+    render(<raiz.App />);
+    expect(screen.getByTestId('pantalla-Arranque')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_ERROR)).toBeNull();
+  });
+
+  it.each<[string, [boolean, Error | null], boolean]>([
+    ['nothing while the fonts load', [false, null], false],
+    ['the app once they loaded', [true, null], true],
+    ['the app when they failed', [false, new Error('no font')], true],
+  ])('draws %s', (_caso, estado, dibuja) => {
+    mockUseFonts.mockReturnValue(estado);
+    render(<raiz.App />);
+    expect(screen.queryByTestId('raiz') !== null).toBe(dibuja);
+    expect(screen.toJSON() === null).toBe(!dibuja);
+  });
+
+  it('loads the three faces under the theme family names', () => {
+    render(<raiz.App />);
+    expect(Object.keys(mockUseFonts.mock.calls[0]![0] as object).sort()).toEqual([
+      'Caudex_400Regular',
+      'Caudex_700Bold',
+      'InriaSerif_400Regular',
+    ]);
+  });
+
+  it('hides the splash once however often the root lays out', () => {
+    render(<raiz.App />);
+    expect(mockHide).not.toHaveBeenCalled();
+    const vista = screen.getByTestId('raiz');
+    const evento = { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 852 } } };
+    fireEvent(vista, 'layout', evento);
+    fireEvent(vista, 'layout', evento);
+    fireEvent(vista, 'layout', evento);
+    expect(mockHide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('root navigator', () => {
+  it('copies every authentication event into the session store, a sign-out included', () => {
+    const vista = render(<raiz.App />);
+    expect(mockOnAuthStateChange).toHaveBeenCalledTimes(1);
+    const escucha = mockOnAuthStateChange.mock.calls[0]![0];
+    const entrada = { user: { id: 'u1', is_anonymous: true } };
+    act(() => escucha('SIGNED_IN', entrada));
+    expect(useSessionStore.getState().session).toBe(entrada);
+    expect(useSessionStore.getState().isAnonymous).toBe(true);
+    act(() => escucha('SIGNED_OUT', null));
+    expect(useSessionStore.getState().session).toBeNull();
+    vista.unmount();
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[RutaRaiz, Record<string, unknown>]>([
+    ['Arranque', { headerShown: false, animation: 'none' }],
+    [
+      'Inicio',
+      {
+        headerShown: false,
+        animation: 'none',
+        gestureEnabled: false,
+        contentStyle: { backgroundColor: 'transparent' },
+      },
+    ],
+    ['Main', { headerShown: false, animation: 'fade', gestureEnabled: false }],
+    ['Tienda', { headerShown: false, animation: 'fade' }],
+    ['Ajustes', { headerShown: false, animation: 'fade' }],
+    ['Base', { headerShown: false, animation: 'fade' }],
+    ['MiVinculo', { headerShown: false, animation: 'fade' }],
+  ])('shows "%s" with its own options', (ruta, opciones) => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate(ruta));
+    expect(screen.getByTestId(`pantalla-${ruta}`)).toBeTruthy();
+    expect(rutaEnfocada(ref.getRootState())).toBe(ruta);
+    expect(ref.getCurrentOptions()).toEqual(opciones);
+  });
+
+  it('opens the onboarding on "Carta", or on the nested screen its route parameter names', () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('Onboarding'));
+    expect(screen.getByTestId('pantalla-Carta')).toBeTruthy();
+    act(() => ref.navigate('Inicio'));
+    act(() => ref.navigate('Onboarding', { screen: 'Entrar' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Entrar');
+    expect(ref.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      gestureEnabled: false,
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    });
+  });
+});

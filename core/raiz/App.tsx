@@ -1,0 +1,54 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { leerEnv, type ResultadoEntorno } from '@/core/entorno';
+import { iniciarSupabase } from '@/core/red/supabase';
+
+import { FONT_ASSETS } from './fuentes';
+import { PantallaErrorConfig } from './PantallaErrorConfig';
+import { RootNavigator } from './RootNavigator';
+import { ocultarSplash, retenerSplash } from './splash';
+
+/** Before the first drawing: check the build, make the one client when it is valid, hold the splash. */
+export function arrancar(): ResultadoEntorno {
+  const entorno = leerEnv();
+  if (entorno.ok) iniciarSupabase(entorno.value);
+  retenerSplash();
+  return entorno;
+}
+
+// Screens paint their own grounds; between them the root stays black.
+const TEMA: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+
+/** The root component for a checked build configuration. */
+export function crearApp(entorno: ResultadoEntorno): ComponentType {
+  return function App() {
+    const [cargadas, fallo] = useFonts(FONT_ASSETS);
+    // Nothing at all until the faces settle, so the splash stays up; a failure falls back to
+    // the platform's faces.
+    if (!cargadas && !fallo) return null;
+    return (
+      <View testID="raiz" style={estilos.raiz} onLayout={() => ocultarSplash()}>
+        <SafeAreaProvider>
+          {entorno.ok ? (
+            <NavigationContainer theme={TEMA}>
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <PantallaErrorConfig campos={entorno.error.campos} />
+          )}
+          <StatusBar style="light" />
+        </SafeAreaProvider>
+      </View>
+    );
+  };
+}
+
+/** The app's root component; its module checks the build once per process, when first loaded. */
+export const App = crearApp(arrancar());
+
+const estilos = StyleSheet.create({ raiz: { flex: 1, backgroundColor: '#000' } });

@@ -1,0 +1,84 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { supabase } from '@/core/red/supabase';
+import { useSessionStore } from '@/core/sesion';
+import { SincronizarIdioma } from '@/core/textos';
+
+import { OnboardingStack } from './OnboardingStack';
+import {
+  Ajustes,
+  Arranque,
+  BaseHeroe,
+  CambioDeDia,
+  CapaFondoRaiz,
+  Inicio,
+  Main,
+  MiVinculo,
+  MusicaApp,
+  NavRaiz,
+  Tienda,
+} from './provisional';
+import {
+  OPCIONES_MAIN,
+  OPCIONES_SIN_TRANSICION_TRANSPARENTE,
+  rutaEnfocada,
+  type RootStackParamList,
+} from './rutas';
+
+const Pila = createNativeStackNavigator<RootStackParamList>();
+
+const OPCIONES_PILA = { headerShown: false, animation: 'fade' } as const;
+const OPCIONES_ARRANQUE = { animation: 'none' } as const;
+const OPCIONES_INICIO = { ...OPCIONES_MAIN, ...OPCIONES_SIN_TRANSICION_TRANSPARENTE } as const;
+
+/** Copies every authentication event's session (none after a sign-out) into the session store. */
+function useSesionEnStore(): void {
+  useEffect(() => {
+    const { data } = supabase().auth.onAuthStateChange((_evento, sesion) => {
+      useSessionStore.getState().setSession(sesion);
+    });
+    return () => data.subscription.unsubscribe();
+  }, []);
+}
+
+/**
+ * The root stack. Mounted only when the backend client exists; lives for the whole run. Every
+ * screen lies inside the root background layer, with the bottom bar host above the screens.
+ */
+export function RootNavigator() {
+  useSesionEnStore();
+  return (
+    <>
+      <MusicaApp />
+      <SincronizarIdioma />
+      <CambioDeDia />
+      <Pila.Navigator
+        initialRouteName="Arranque"
+        screenOptions={OPCIONES_PILA}
+        layout={({ state, children }) => {
+          const ruta = rutaEnfocada(state);
+          return (
+            <CapaFondoRaiz ruta={ruta}>
+              {children}
+              <NavRaiz ruta={ruta} />
+            </CapaFondoRaiz>
+          );
+        }}
+      >
+        <Pila.Screen name="Arranque" component={Arranque} options={OPCIONES_ARRANQUE} />
+        <Pila.Screen name="Inicio" component={Inicio} options={OPCIONES_INICIO} />
+        <Pila.Screen
+          name="Onboarding"
+          component={OnboardingStack}
+          options={OPCIONES_SIN_TRANSICION_TRANSPARENTE}
+        />
+        <Pila.Screen name="Main" component={Main} options={OPCIONES_MAIN} />
+        <Pila.Screen name="Tienda" component={Tienda} />
+        <Pila.Screen name="Ajustes" component={Ajustes} />
+        <Pila.Screen name="Base" component={BaseHeroe} />
+        <Pila.Screen name="MiVinculo" component={MiVinculo} />
+      </Pila.Navigator>
+    </>
+  );
+}
