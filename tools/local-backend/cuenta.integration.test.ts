@@ -1,0 +1,248 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import {
+  anonimo,
+  backendDePrueba,
+  cliente,
+  correos,
+  direccionNueva,
+  ultimoCodigo,
+} from './pruebas-api';
+
+const { url, key } = backendDePrueba();
+const CLAVE = 'clave1234';
+
+async function token(c: SupabaseClient): Promise<string> {
+  const { data } = await c.auth.getSession();
+  if (!data.session) throw new Error('no session');
+  return data.session.access_token;
+}
+
+/** An account tied to a new address with CLAVE as its password. */
+async function cuentaConCorreo(): Promise<{ c: SupabaseClient; email: string }> {
+  const c = await anonimo(url, key);
+  const email = direccionNueva('tie');
+  const pedido = await c.auth.updateUser({ email, data: { lang: 'es' } });
+  if (pedido.error) throw pedido.error;
+  const v = await c.auth.verifyOtp({
+    email,
+    token: await ultimoCodigo(url, email),
+    type: 'email_change',
+  });
+  if (v.error) throw v.error;
+  const p = await c.auth.updateUser({ password: CLAVE });
+  if (p.error) throw p.error;
+  return { c, email };
+}
+
+async function entrar(email: string, password = CLAVE): Promise<SupabaseClient> {
+  const c = cliente(url, key);
+  const { error } = await c.auth.signInWithPassword({ email, password });
+  if (error) throw error;
+  return c;
+}
+
+describe('cuenta anonima', () => {
+  it('signs in anonymously and gets a whole state from the check-in', async () => {
+    const c = cliente(url, key);
+    const { data, error } = await c.auth.signInAnonymously();
+    expect(error).toBeNull();
+    expect(data.session?.expires_in).toBeGreaterThan(90);
+    expect(data.user?.is_anonymous).toBe(true);
+    const r = await c.rpc('daily_checkin');
+    expect(r.error).toBeNull();
+    expect(r.data).toMatchObject({
+      profile: {
+        nivel: 1,
+        onboarding_completado: false,
+        apariencia: { sombrero: 'sombrero-vacio' },
+      },
+      cucharas: { usadas: 0, total: 5 },
+      create_quest_con_id: true,
+      oro_por_mision: 10,
+      nivel_max: 12,
+    });
+    expect(r.data.hoy).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('rotates refresh tokens and refuses a rotated one', async () => {
+    const c = await anonimo(url, key);
+    const antes = (await c.auth.getSession()).data.session?.refresh_token ?? '';
+    const r = await c.auth.refreshSession();
+    expect(r.error).toBeNull();
+    expect(r.data.session?.refresh_token).not.toBe(antes);
+    const otra = cliente(url, key);
+    const reuso = await otra.auth.refreshSession({ refresh_token: antes });
+    expect(reuso.error?.code).toBe('refresh_token_already_used');
+    const nada = await otra.auth.refreshSession({ refresh_token: 'no-existe' });
+    expect(nada.error?.code).toBe('refresh_token_not_found');
+  });
+});
+
+describe('vincular correo', () => {
+  it('ties an address with the mailed code, then sets a password', async () => {
+    const c = await anonimo(url, key);
+    const email = direccionNueva('vinculo');
+    const pedido = await c.auth.updateUser(
+      { email, data: { lang: 'ca' } },
+      { emailRedirectTo: 'https://example.org/ca/email-verificat/' },
+    );
+    expect(pedido.error).toBeNull();
+    expect(pedido.data.user?.new_email).toBe(email);
+    expect(pedido.data.user?.user_metadata.lang).toBe('ca');
+    const [correo] = await correos(url, email);
+    expect(correo).toMatchObject({ to: email, kind: 'email_change' });
+    expect(correo?.code).toMatch(/^\d{8}$/);
+    expect(correo?.link).toContain('redirect_to=');
+
+    const mal = await c.auth.verifyOtp({
+      email,
+      token: correo?.code === '00000000' ? '11111111' : '00000000',
+      type: 'email_change',
+    });
+    expect(mal.error?.code).toBe('otp_expired');
+    const v = await c.auth.verifyOtp({ email, token: correo?.code ?? '', type: 'email_change' });
+    expect(v.error).toBeNull();
+    expect(v.data.session).not.toBeNull();
+    expect(v.data.user).toMatchObject({ email, is_anonymous: false });
+    expect(v.data.user?.new_email ?? null).toBeNull();
+    expect(v.data.user?.email_confirmed_at).toBeTruthy();
+
+    expect((await c.auth.updateUser({ password: 'corta1' })).error?.code).toBe('weak_password');
+    expect((await c.auth.updateUser({ password: CLAVE })).error).toBeNull();
+    expect((await c.auth.updateUser({ password: CLAVE })).error?.code).toBe('same_password');
+  });
+
+  it('answers email_exists for an address another account holds, and limits the sending rate', async () => {
+    const { email } = await cuentaConCorreo();
+    const otro = await anonimo(url, key);
+    expect((await otro.auth.updateUser({ email })).error?.code).toBe('email_exists');
+    expect((await otro.auth.updateUser({ email: direccionNueva('a') })).error).toBeNull();
+    expect((await otro.auth.updateUser({ email: direccionNueva('b') })).error?.code).toBe(
+      'over_email_send_rate_limit',
+    );
+  });
+
+  it('burns a code after five wrong tries', async () => {
+    const c = await anonimo(url, key);
+    const email = direccionNueva('intentos');
+    await c.auth.updateUser({ email });
+    const bueno = await ultimoCodigo(url, email);
+    const malo = bueno === '12345678' ? '87654321' : '12345678';
+    for (let i = 0; i < 5; i++) {
+      expect(
+        (await c.auth.verifyOtp({ email, token: malo, type: 'email_change' })).error?.code,
+      ).toBe('otp_expired');
+    }
+    expect(
+      (await c.auth.verifyOtp({ email, token: bueno, type: 'email_change' })).error?.code,
+    ).toBe('otp_expired');
+  });
+
+  it('changes the address of a tied account with a code from each address', async () => {
+    const { c, email } = await cuentaConCorreo();
+    const nuevo = direccionNueva('nuevo');
+    expect((await c.auth.updateUser({ email: nuevo })).error).toBeNull();
+    const primero = await c.auth.verifyOtp({
+      email,
+      token: await ultimoCodigo(url, email),
+      type: 'email_change',
+    });
+    expect(primero.error).toBeNull();
+    expect(primero.data.session).toBeNull();
+    const segundo = await c.auth.verifyOtp({
+      email: nuevo,
+      token: await ultimoCodigo(url, nuevo),
+      type: 'email_change',
+    });
+    expect(segundo.data.session).not.toBeNull();
+    expect(segundo.data.user).toMatchObject({ email: nuevo });
+    await entrar(nuevo);
+  });
+});
+
+describe('entrar y recuperar', () => {
+  it('signs in with the password on a second client onto the same profile', async () => {
+    const { c, email } = await cuentaConCorreo();
+    const ok = await c.rpc('complete_onboarding', {
+      p_player_name: 'Ana',
+      p_hero_name: 'Bo',
+      p_tone: 'neutral',
+      p_stimulus_level: 'standard',
+      p_apariencia: {},
+    });
+    expect(ok.error).toBeNull();
+    const segundo = await entrar(email);
+    const r = await segundo.rpc('daily_checkin');
+    expect(r.data.profile).toMatchObject({ player_name: 'Ana', onboarding_completado: true });
+    const malo = await cliente(url, key).auth.signInWithPassword({ email, password: 'otra12345' });
+    expect(malo.error?.code).toBe('invalid_credentials');
+  });
+
+  it('recovers the password with the mailed code', async () => {
+    const { email } = await cuentaConCorreo();
+    const c = cliente(url, key);
+    const pedido = await c.auth.resetPasswordForEmail(email, {
+      redirectTo: 'https://example.org/email-verified/',
+    });
+    expect(pedido.error).toBeNull();
+    expect((await c.auth.resetPasswordForEmail(email)).error?.code).toBe(
+      'over_email_send_rate_limit',
+    );
+    const [correo] = await correos(url, email);
+    expect(correo?.kind).toBe('recovery');
+    const v = await c.auth.verifyOtp({ email, token: correo?.code ?? '', type: 'recovery' });
+    expect(v.error).toBeNull();
+    expect(v.data.session).not.toBeNull();
+    expect((await c.auth.updateUser({ password: 'nueva9876' })).error).toBeNull();
+    await entrar(email, 'nueva9876');
+    expect(
+      (await cliente(url, key).auth.signInWithPassword({ email, password: CLAVE })).error?.code,
+    ).toBe('invalid_credentials');
+  });
+
+  it('answers a recovery request for an unknown address like any other', async () => {
+    const { error } = await cliente(url, key).auth.resetPasswordForEmail(direccionNueva('nadie'));
+    expect(error).toBeNull();
+  });
+});
+
+describe('cerrar sesion', () => {
+  it.each([
+    ['others', [true, false, false]],
+    ['local', [false, true, true]],
+    ['global', [false, false, false]],
+  ] as const)('signing out with scope %s leaves the sessions %j', async (scope, vivas) => {
+    const { email } = await cuentaConCorreo();
+    const clientes = [await entrar(email), await entrar(email), await entrar(email)];
+    const tokens = await Promise.all(clientes.map(token));
+    const { error } = await clientes[0]!.auth.signOut({ scope });
+    expect(error).toBeNull();
+    const observador = cliente(url, key);
+    const estados = await Promise.all(
+      tokens.map(async (t) => (await observador.auth.getUser(t)).error === null),
+    );
+    expect(estados).toEqual(vivas);
+    if (!vivas[1]) {
+      const r = await fetch(`${url}/auth/v1/user`, {
+        headers: { apikey: key, Authorization: `Bearer ${tokens[1]}` },
+      });
+      expect(r.status).toBe(403);
+      expect(await r.json()).toMatchObject({ code: 'session_not_found' });
+    }
+  });
+});
+
+describe('borrar cuenta', () => {
+  it('deletes the account, after which the token has no user', async () => {
+    const { c } = await cuentaConCorreo();
+    const t = await token(c);
+    const r = await c.rpc('delete_account');
+    expect(r.error).toBeNull();
+    expect(r.data).toEqual({ ok: true });
+    const u = await cliente(url, key).auth.getUser(t);
+    expect(u.error?.code).toBe('user_not_found');
+    const despues = await c.rpc('daily_checkin');
+    expect(despues.error?.message).toMatch(/^ZK002:/);
+  });
+});
