@@ -1,0 +1,8 @@
+export {
+  HORAS_UTC_CAMBIO_DIA,
+  INTERVALO_CAMBIO_DIA_MS,
+  MARGEN_CAMBIO_DIA_MS,
+  pasoCambioDeDia,
+} from './cambioDeDia';
+export { CambioDeDia } from './CambioDeDia';
+export { useCambioDeDia } from './useCambioDeDia';
