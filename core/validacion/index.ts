@@ -1,0 +1,4 @@
+export * from './avisos';
+export * from './esquemas';
+export * from './limites';
+export { normalizarTexto, puntosDeCodigo, tieneControl } from './texto';
