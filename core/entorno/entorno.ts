@@ -135,13 +135,3 @@ export function leerEnv(): ResultadoEntorno {
     { permitirHttpLocal: process.env.EXPO_PUBLIC_ALLOW_LOCAL_BACKEND === 'true' },
   );
 }
-
-/** Build values that only some screens and services use; empty when the build lacks them. */
-export type AjustesWeb = { readonly dominioWeb: string; readonly correoAyuda: string };
-
-export function leerAjustesWeb(): AjustesWeb {
-  return {
-    dominioWeb: process.env.EXPO_PUBLIC_WEB_DOMAIN ?? '',
-    correoAyuda: process.env.EXPO_PUBLIC_HELP_EMAIL ?? '',
-  };
-}

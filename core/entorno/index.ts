@@ -2,13 +2,11 @@ export {
   CLAVES_ENTORNO,
   PREFIJO_CLAVE_PUBLICABLE,
   decodificarB64Url,
-  leerAjustesWeb,
   leerEnv,
   parsearEnv,
   rolDeJwt,
 } from './entorno';
 export type {
-  AjustesWeb,
   ClaveEntorno,
   ConfigEntorno,
   ErrorEntorno,
