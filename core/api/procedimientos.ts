@@ -2,6 +2,7 @@
  * One wrapper per remote procedure. Each sends its parameters by name and hands the answer to
  * `llamar` with its schema; none names a user (the server scopes every call to the session).
  */
+import type { MisionNueva } from '@/core/validacion/esquemas';
 import { supabase } from '@/core/red/supabase';
 import type { Resultado } from '@/core/red/resultado';
 
@@ -18,27 +19,13 @@ import {
   esquemaResultadoAgenda,
   esquemaTienda,
   type Apariencia,
-  type Categoria,
   type DiaSemana,
-  type DuracionMision,
   type NivelEstimulo,
-  type TipoMision,
   type Tono,
 } from './esquemas';
 import { llamar } from './llamar';
 
-/** A checked mission request, as the creator's schema gives it. */
-export type MisionNueva = {
-  readonly nombre: string;
-  readonly categoria: Categoria;
-  readonly tipo: TipoMision;
-  readonly duracion: DuracionMision;
-  readonly guardada: boolean;
-  readonly subtareas: readonly string[] | null;
-  readonly objetivoContador: number | null;
-  readonly duracionCronometro: number | null;
-  readonly diasSemana?: readonly number[];
-};
+export type { MisionNueva };
 
 /** What is sent beside a `MisionNueva` to schedule it. */
 export type ProgramaAgenda = {
