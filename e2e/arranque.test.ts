@@ -11,8 +11,7 @@ import { servirCarpeta, type ServidorEstatico } from './servidor';
 
 const TEXTO_ERROR_CONFIG = String(FICHAS['sistema-errorconfig-001'].texto);
 
-function carpeta(nombre: 'E2E_WEB_VALIDA' | 'E2E_WEB_INVALIDA'): string {
-  const valor = process.env[nombre];
+function carpeta(nombre: string, valor: string | undefined): string {
   if (!valor) throw new Error(`${nombre} is not set (scripts/test-e2e.sh sets it)`);
   return valor;
 }
@@ -24,8 +23,8 @@ describe('start-up in the browser', () => {
 
   before(async () => {
     navegador = await abrirNavegador();
-    valida = await servirCarpeta(carpeta('E2E_WEB_VALIDA'));
-    invalida = await servirCarpeta(carpeta('E2E_WEB_INVALIDA'));
+    valida = await servirCarpeta(carpeta('E2E_WEB_VALIDA', process.env.E2E_WEB_VALIDA));
+    invalida = await servirCarpeta(carpeta('E2E_WEB_INVALIDA', process.env.E2E_WEB_INVALIDA));
   });
 
   after(async () => {
