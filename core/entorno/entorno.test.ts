@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   decodificarB64Url,
   leerEnv,
@@ -150,6 +152,15 @@ describe('base64url decoding', () => {
     ['_-8', '\xff\xef'],
   ])('"%s" decodes to its bytes', (entrada, salida) => {
     expect(decodificarB64Url(entrada)).toBe(salida);
+  });
+
+  it('decodes any bytes as one character per byte', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => {
+        const b = Buffer.from(bytes);
+        expect(decodificarB64Url(b.toString('base64url'))).toBe(b.toString('latin1'));
+      }),
+    );
   });
 
   it.each(['YQ==', 'Y+Q', 'Y/Q', 'Y Q'])('"%s" is refused', (entrada) => {

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { AlmacenSeguro } from '@/core/almacen/almacenSeguro.types';
 
 import { crearAlmacenTrozos, trocear } from './almacenTrozos';
@@ -114,6 +116,21 @@ describe('chunked session storage', () => {
     await crearAlmacenTrozos(almacen).setItem('K', '');
     expect(Object.fromEntries(entradas)).toEqual({ otra_0: 'o' });
     expect(llamadas.filter((l) => l.startsWith('set'))).toEqual([]);
+  });
+
+  it('gives back any value written over any earlier one', async () => {
+    const texto = fc.string({ unit: 'binary', maxLength: 4000 });
+    await fc.assert(
+      fc.asyncProperty(texto, texto, async (antes, despues) => {
+        const { almacen, entradas } = almacenFalso();
+        const trozos = crearAlmacenTrozos(almacen);
+        await trozos.setItem('K', antes);
+        await trozos.setItem('K', despues);
+        expect(entradas.size).toBe(Math.ceil(despues.length / 1800));
+        await expect(trozos.getItem('K')).resolves.toBe(despues === '' ? null : despues);
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('lets storage failures reach the client', async () => {
