@@ -150,7 +150,8 @@ interface Funcion {
 }
 
 interface Tabla {
-  columnas: Set<string>;
+  /** Column name to its SQL type, as the catalogue spells it. */
+  columnas: Map<string, string>;
 }
 
 class Catalogo {
@@ -202,13 +203,17 @@ class Catalogo {
   async tabla(nombre: string): Promise<Tabla | null> {
     if (this.tablas.has(nombre)) return this.tablas.get(nombre) ?? null;
     const filas = await this.db.transaccion((c) =>
-      c<{ columna: string }>(
-        `select column_name::text as columna from information_schema.columns
-         where table_schema = 'public' and table_name = $1`,
+      c<{ columna: string; tipo: string }>(
+        `select a.attname::text as columna, format_type(a.atttypid, a.atttypmod) as tipo
+         from pg_attribute a
+         join pg_class t on t.oid = a.attrelid
+         join pg_namespace n on n.oid = t.relnamespace
+         where n.nspname = 'public' and t.relname = $1 and t.relkind in ('r', 'p', 'v', 'm')
+           and a.attnum > 0 and not a.attisdropped`,
         [nombre],
       ),
     );
-    const t = filas.length ? { columnas: new Set(filas.map((f) => f.columna)) } : null;
+    const t = filas.length ? { columnas: new Map(filas.map((f) => [f.columna, f.tipo])) } : null;
     this.tablas.set(nombre, t);
     return t;
   }
@@ -306,6 +311,97 @@ export function elementosLista(texto: string): string[] | null {
   return items;
 }
 
+type Ligar = (v: unknown) => string;
+
+interface Columna {
+  sql: string;
+  tipo: string;
+}
+
+/** One filter "op.value" or "not.op.value" on an already checked column. */
+function filtro(columna: Columna, valor: string, ligar: Ligar): string {
+  const col = columna.sql;
+  // Values travel as text and are cast to the column's type inside the database.
+  const valorSql = (v: string) => `${ligar(v)}::text::${columna.tipo}`;
+  let resto = valor;
+  let negar = false;
+  if (resto.startsWith('not.')) {
+    negar = true;
+    resto = resto.slice(4);
+  }
+  const punto = resto.indexOf('.');
+  const op = punto < 0 ? resto : resto.slice(0, punto);
+  let arg = punto < 0 ? '' : resto.slice(punto + 1);
+  if (arg.length >= 2 && arg.startsWith('"') && arg.endsWith('"'))
+    arg = arg.slice(1, -1).replace(/\\(.)/g, '$1');
+  let cond: string;
+  const simbolo = OPERADORES[op];
+  if (simbolo && (op === 'like' || op === 'ilike')) {
+    cond = `${col}::text ${simbolo} ${ligar(arg.replace(/\*/g, '%'))}::text`;
+  } else if (simbolo) {
+    cond = `${col} ${simbolo} ${valorSql(arg)}`;
+  } else if (op === 'in') {
+    const items = elementosLista(arg);
+    if (items === null) throw rechazo(400, 'PGRST100', `failed to parse filter (${valor})`);
+    cond = items.length ? `${col} in (${items.map(valorSql).join(', ')})` : 'false';
+  } else if (op === 'is') {
+    const v = (
+      { null: 'null', true: 'true', false: 'false', unknown: 'unknown' } as Record<string, string>
+    )[arg.toLowerCase()];
+    if (!v) throw rechazo(400, 'PGRST100', `failed to parse filter (${valor})`);
+    cond = `${col} is ${v}`;
+  } else {
+    throw rechazo(400, 'PGRST100', `failed to parse filter (${valor})`);
+  }
+  return negar ? `not (${cond})` : cond;
+}
+
+/** The items of a logic tree "(a.eq.1,and(b.eq.2,c.is.null))", split at top-level commas. */
+export function elementosLogicos(texto: string): string[] | null {
+  if (!texto.startsWith('(') || !texto.endsWith(')')) return null;
+  const dentro = texto.slice(1, -1);
+  const items: string[] = [];
+  let actual = '';
+  let nivel = 0;
+  let comillas = false;
+  for (let i = 0; i < dentro.length; i++) {
+    const ch = dentro[i] ?? '';
+    if (comillas) {
+      if (ch === '\\' && i + 1 < dentro.length) actual += ch + (dentro[++i] ?? '');
+      else {
+        if (ch === '"') comillas = false;
+        actual += ch;
+      }
+      continue;
+    }
+    if (ch === '"') comillas = true;
+    else if (ch === '(') nivel++;
+    else if (ch === ')') nivel--;
+    if (nivel < 0) return null;
+    if (ch === ',' && nivel === 0) {
+      items.push(actual);
+      actual = '';
+    } else actual += ch;
+  }
+  if (comillas || nivel !== 0) return null;
+  if (actual !== '' || items.length) items.push(actual);
+  return items;
+}
+
+function logica(item: string, columna: (c: string) => Columna, ligar: Ligar): string {
+  const m = /^(not\.)?(and|or)(\(.*\))$/.exec(item);
+  if (m) {
+    const items = elementosLogicos(m[3] ?? '');
+    if (!items || items.length === 0)
+      throw rechazo(400, 'PGRST100', `failed to parse logic tree (${item})`);
+    const cond = `(${items.map((i) => logica(i, columna, ligar)).join(m[2] === 'or' ? ' or ' : ' and ')})`;
+    return m[1] ? `not ${cond}` : cond;
+  }
+  const punto = item.indexOf('.');
+  if (punto <= 0) throw rechazo(400, 'PGRST100', `failed to parse logic tree (${item})`);
+  return filtro(columna(item.slice(0, punto)), item.slice(punto + 1), ligar);
+}
+
 async function leerTabla(
   ctx: ContextoRest,
   cat: Catalogo,
@@ -322,14 +418,16 @@ async function leerTabla(
       `Could not find the table 'public.${nombre}' in the schema cache`,
     );
   }
-  const columna = (c: string): string => {
-    if (!tabla.columnas.has(c)) {
+  const columnaConTipo = (c: string): Columna => {
+    const tipo = tabla.columnas.get(c);
+    if (tipo === undefined) {
       throw rechazo(400, '42703', `column ${nombre}.${c} does not exist`);
     }
-    return q(c);
+    return { sql: q(c), tipo };
   };
+  const columna = (c: string): string => columnaConTipo(c).sql;
   const params: unknown[] = [];
-  const ligar = (v: unknown): string => {
+  const ligar: Ligar = (v) => {
     params.push(v);
     return `$${params.length}`;
   };
@@ -364,38 +462,16 @@ async function leerTabla(
         throw rechazo(400, 'PGRST100', `failed to parse ${clave} (${valor})`);
       if (clave === 'limit') limite = ` limit ${Number(valor)}`;
       else salto = ` offset ${Number(valor)}`;
+    } else if (clave === 'or' || clave === 'and' || clave === 'not.or' || clave === 'not.and') {
+      const negar = clave.startsWith('not.');
+      const union = clave.endsWith('or') ? ' or ' : ' and ';
+      const items = elementosLogicos(valor);
+      if (!items || items.length === 0)
+        throw rechazo(400, 'PGRST100', `failed to parse logic tree (${valor})`);
+      const cond = `(${items.map((i) => logica(i, columnaConTipo, ligar)).join(union)})`;
+      condiciones.push(negar ? `not ${cond}` : cond);
     } else {
-      const col = columna(clave);
-      let resto = valor;
-      let negar = false;
-      if (resto.startsWith('not.')) {
-        negar = true;
-        resto = resto.slice(4);
-      }
-      const punto = resto.indexOf('.');
-      const op = punto < 0 ? resto : resto.slice(0, punto);
-      const arg = punto < 0 ? '' : resto.slice(punto + 1);
-      let cond: string;
-      if (op in OPERADORES) {
-        const v = op === 'like' || op === 'ilike' ? arg.replace(/\*/g, '%') : arg;
-        cond =
-          op === 'like' || op === 'ilike'
-            ? `${col}::text ${OPERADORES[op]} ${ligar(v)}`
-            : `${col} ${OPERADORES[op]} ${ligar(v)}`;
-      } else if (op === 'in') {
-        const items = elementosLista(arg);
-        if (items === null) throw rechazo(400, 'PGRST100', `failed to parse filter (${valor})`);
-        cond = items.length ? `${col} in (${items.map(ligar).join(', ')})` : 'false';
-      } else if (op === 'is') {
-        const v = { null: 'null', true: 'true', false: 'false', unknown: 'unknown' }[
-          arg.toLowerCase()
-        ];
-        if (!v) throw rechazo(400, 'PGRST100', `failed to parse filter (${valor})`);
-        cond = `${col} is ${v}`;
-      } else {
-        throw rechazo(400, 'PGRST100', `failed to parse filter (${valor})`);
-      }
-      condiciones.push(negar ? `not (${cond})` : cond);
+      condiciones.push(filtro(columnaConTipo(clave), valor, ligar));
     }
   }
   const donde = condiciones.length ? ` where ${condiciones.join(' and ')}` : '';
