@@ -1,0 +1,181 @@
+/**
+ * Mission procedures and today's list through the stand-in, next to a trivial procedure on the
+ * same path: complete_quest, create_quest, the today-list read, and the today-list read of an
+ * account with 5,000 past missions (seeded straight into the database, not through the API).
+ *
+ * Env: ZK_BENCH_URL, ZK_BENCH_KEY (the stand-in), ZK_BENCH_DATABASE_URL or DATABASE_URL (the
+ * PostgreSQL behind it, for seeding and for resetting the day's spoons between batches),
+ * ZK_BENCH_TRIVIAL (the procedure used as the baseline, default "get_shop"),
+ * ZK_BENCH_N (samples per line, default 300).
+ */
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { Client } from 'pg';
+import WebSocket from 'ws';
+
+const URL_BACKEND = process.env.ZK_BENCH_URL;
+const CLAVE = process.env.ZK_BENCH_KEY;
+const URL_BD = process.env.ZK_BENCH_DATABASE_URL ?? process.env.DATABASE_URL;
+const TRIVIAL = process.env.ZK_BENCH_TRIVIAL ?? 'get_shop';
+const N = Number(process.env.ZK_BENCH_N ?? 300);
+const CALENTAR = 20;
+/** Stays under the limit of 30 active missions. */
+const LOTE = 25;
+
+const COLUMNAS =
+  'id, nombre, categoria, tipo, duracion, estado, guardada, subtareas, objetivo_contador, progreso_contador, duracion_cronometro, dia_creacion, dia_completada, consumio_cuchara, xp_otorgada, esfuerzo_otorgado, feedback_emoji, fecha_completada, plantilla_diaria_id';
+
+interface Medida {
+  ms: number[];
+  errores: number;
+}
+
+function cliente(): SupabaseClient {
+  if (!URL_BACKEND || !CLAVE) throw new Error('ZK_BENCH_URL and ZK_BENCH_KEY must be set');
+  return createClient(URL_BACKEND, CLAVE, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: WebSocket as unknown as never },
+  });
+}
+
+async function cuenta(): Promise<{ c: SupabaseClient; id: string; hoy: string }> {
+  const c = cliente();
+  const { data, error } = await c.auth.signInAnonymously();
+  if (error || !data.user) throw new Error(`sign-in: ${error?.message ?? 'no user'}`);
+  const estado = await c.rpc('daily_checkin');
+  if (estado.error) throw new Error(`daily_checkin: ${estado.error.message}`);
+  return { c, id: data.user.id, hoy: (estado.data as { hoy: string }).hoy };
+}
+
+async function medir(veces: number, paso: (i: number) => Promise<boolean>): Promise<Medida> {
+  const m: Medida = { ms: [], errores: 0 };
+  for (let i = 0; i < veces; i += 1) {
+    const t = performance.now();
+    const bien = await paso(i);
+    m.ms.push(performance.now() - t);
+    if (!bien) m.errores += 1;
+  }
+  return m;
+}
+
+function linea(texto: string): void {
+  process.stdout.write(`${texto}\n`);
+}
+
+function percentil(ordenados: number[], p: number): number {
+  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
+  return ordenados[Math.max(0, i)] ?? NaN;
+}
+
+function informar(nombre: string, m: Medida): void {
+  const o = [...m.ms].sort((a, b) => a - b);
+  const media = o.reduce((s, x) => s + x, 0) / Math.max(1, o.length);
+  const f = (x: number) => `${x.toFixed(2)}ms`;
+  linea(
+    `server-missions ${nombre.padEnd(34)} n=${o.length} median=${f(percentil(o, 50))} p99=${f(percentil(o, 99))} mean=${f(media)} errors=${m.errores}`,
+  );
+}
+
+function leerHoy(c: SupabaseClient, hoy: string) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(hoy)) throw new Error(`not a server day: ${hoy}`);
+  return c
+    .from('quests')
+    .select(COLUMNAS)
+    .or(
+      `and(estado.eq.activa,dia_creacion.eq.${hoy}),and(estado.eq.activa,duracion.eq.permanente),dia_completada.eq.${hoy}`,
+    )
+    .order('fecha_creacion', { ascending: true });
+}
+
+const MISION = {
+  p_categoria: 'salud',
+  p_tipo: 'basica',
+  p_duracion: 'dia',
+  p_guardada: false,
+  p_subtareas: null,
+  p_objetivo_contador: null,
+  p_duracion_cronometro: null,
+};
+
+async function principal(): Promise<void> {
+  const bd = URL_BD ? new Client({ connectionString: URL_BD }) : null;
+  await bd?.connect();
+  try {
+    const { c, id, hoy } = await cuenta();
+    await medir(CALENTAR, async () => !(await c.rpc(TRIVIAL)).error);
+    informar(
+      `${TRIVIAL} (trivial baseline)`,
+      await medir(N, async () => !(await c.rpc(TRIVIAL)).error),
+    );
+
+    // create_quest and complete_quest in batches that stay under the active-mission limit; the
+    // day's spoons are reset between batches when the database is at hand, so every completion
+    // takes the rewarded path.
+    const crear: Medida = { ms: [], errores: 0 };
+    const completar: Medida = { ms: [], errores: 0 };
+    for (let hechas = 0; hechas < N; hechas += LOTE) {
+      const ids: string[] = [];
+      const lote = await medir(Math.min(LOTE, N - hechas), async (i) => {
+        const r = await c.rpc('create_quest', {
+          ...MISION,
+          p_nombre: `Bench ${hechas + i}`,
+          p_id: crypto.randomUUID(),
+        });
+        if (!r.error) ids.push((r.data as { id: string }).id);
+        return !r.error;
+      });
+      crear.ms.push(...lote.ms);
+      crear.errores += lote.errores;
+      await bd?.query('update public.profiles set cucharas_usadas = 0 where user_id = $1', [id]);
+      const pagos = await medir(ids.length, async (i) => {
+        const r = await c.rpc('complete_quest', { p_quest_id: ids[i] });
+        return !r.error;
+      });
+      completar.ms.push(...pagos.ms);
+      completar.errores += pagos.errores;
+    }
+    informar('create_quest', crear);
+    informar(bd ? 'complete_quest (rewarded)' : 'complete_quest (spoons run out)', completar);
+
+    await medir(CALENTAR, async () => !(await leerHoy(c, hoy)).error);
+    informar('today-list read', await medir(N, async () => !(await leerHoy(c, hoy)).error));
+
+    if (!bd) {
+      linea('server-missions today-list read, 5000 past: skipped (no database URL to seed)');
+      return;
+    }
+    const otra = await cuenta();
+    // Years of history: a few missions a day, most completed, some archived or skipped.
+    await bd.query(
+      `insert into public.quests (user_id, nombre, categoria, tipo, duracion, estado, guardada,
+         dia_creacion, dia_completada, fecha_completada, consumio_cuchara, xp_otorgada,
+         esfuerzo_otorgado, fecha_creacion)
+       select $1, 'Pasada ' || g, 'salud', 'basica', 'dia', e.estado, g % 4 = 0, d.dia,
+         case when e.estado = 'completada' then d.dia end,
+         case when e.estado = 'completada' then d.dia + interval '18 hours' end,
+         e.estado = 'completada', case when e.estado = 'completada' then 30 else 0 end,
+         case when e.estado = 'completada' then 5 else 0 end,
+         d.dia + g * interval '1 second'
+       from generate_series(1, 5000) g,
+         lateral (select $2::date - (1 + g / 4) as dia) d,
+         lateral (select case when g % 11 = 0 then 'archivada' when g % 13 = 0 then 'saltada'
+           else 'completada' end as estado) e`,
+      [otra.id, otra.hoy],
+    );
+    await bd.query('analyze public.quests');
+    for (let i = 0; i < 5; i += 1) {
+      await otra.c.rpc('create_quest', { ...MISION, p_nombre: `Hoy ${i}` });
+    }
+    await medir(CALENTAR, async () => !(await leerHoy(otra.c, otra.hoy)).error);
+    informar(
+      'today-list read, 5000 past',
+      await medir(N, async () => !(await leerHoy(otra.c, otra.hoy)).error),
+    );
+  } finally {
+    await bd?.end();
+  }
+}
+
+principal().catch((e: unknown) => {
+  process.stderr.write(`server-missions: ${e instanceof Error ? e.message : String(e)}\n`);
+  process.exit(1);
+});
