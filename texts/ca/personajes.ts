@@ -78,7 +78,7 @@ export const CA_PERSONAJES = {
   'dialogo-tutorial-crear-p1-001': 'Aquí pots crear la teva pròpia missió.',
   'dialogo-tutorial-activar-p1-001': 'Pots canviar-la o activar-la tal com està.',
   'dialogo-tutorial-mision-p1-001': "Aquí tens la teva missió. Toca-la quan l'hagis feta.",
-  'dialogo-tutorial-mision-p2-001': 'Quan estigui feta, prem Completar.',
+  'dialogo-tutorial-mision-p2-001': 'Quan estigui feta, prem Completa.',
   'dialogo-tutorial-selos-p1-001': 'Has guanyat Selos. Pots gastar-los a la Plaça.',
   'dialogo-tutorial-calendario-p1-001':
     "Aquest és el calendari: aquí veus i prepares missions per a altres dies. Ara, tornem a les missions d'avui.",
@@ -87,7 +87,7 @@ export const CA_PERSONAJES = {
     "Alguna cosa ha canviat a la Plaça. Pots anar a fer-hi un cop d'ull.",
   'dialogo-tutorial-botetxo-p1-001': 'La ferreria ha obert. Pots entrar a saludar.',
   'dialogo-tutorial-compra-p1-001': "Els teus Selos arriben per a l'espasa.",
-  'dialogo-tutorial-compra-p2-001': 'Si te la vols quedar, prem Comprar.',
+  'dialogo-tutorial-compra-p2-001': 'Si te la vols quedar, prem Compra.',
   'dialogo-tutorial-nivel-001':
     'El teu vincle sol pujar de nivell mentre tu dorms, però avui és una excepció.',
   'sistema-cierre-demo-001': 'La història segueix demà.',
