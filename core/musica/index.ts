@@ -1,0 +1,13 @@
+export { debeSonar } from './controlador';
+export { fundirVolumen, volumenFundido } from './fundido';
+export { MusicaApp } from './MusicaApp';
+export * from './pistas';
+export {
+  callarParaVideo,
+  empezarMusica,
+  pararMusica,
+  sonarInicio,
+  sonarLogo,
+  useMusica,
+  type EstadoMusica,
+} from './store';
