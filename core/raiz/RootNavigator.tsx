@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { CambioDeDia } from '@/core/dia';
 import { supabase } from '@/core/red/supabase';
 import { useSessionStore } from '@/core/sesion';
 import { SincronizarIdioma } from '@/core/textos';
@@ -10,7 +11,6 @@ import {
   Ajustes,
   Arranque,
   BaseHeroe,
-  CambioDeDia,
   CapaFondoRaiz,
   Inicio,
   Main,

@@ -67,11 +67,6 @@ export function MusicaApp(): null {
   return null;
 }
 
-/** The day-change watcher (draws nothing). */
-export function CambioDeDia(): null {
-  return null;
-}
-
 const estilos = StyleSheet.create({
   capa: { flex: 1, backgroundColor: '#000' },
   pantalla: {
