@@ -264,3 +264,7 @@ begin
   delete from zk_private.peticiones_cliente r where r.user_id = p_user;
 end;
 $$;
+
+-- Internal helpers stay internal whatever the default privileges of the deploying role.
+revoke all on all functions in schema zk_private from public, anon, authenticated;
+revoke all on all tables in schema zk_private from public, anon, authenticated;

@@ -1,7 +1,6 @@
 -- Creating and scheduling missions: every field checked again, retry ids, the limits of
 -- active missions, daily templates and pending entries, dates, removing entries and templates.
 begin;
-create extension if not exists pgtap;
 select plan(68);
 
 -- Helpers of this file (session-local). The app's statements run as the signed-in user, with

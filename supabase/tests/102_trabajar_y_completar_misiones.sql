@@ -1,7 +1,6 @@
 -- Working on missions: subtasks, counters, completing with its reward and the tutorial's level,
 -- feedback, archiving, skipping and stopping daily missions, and the day change.
 begin;
-create extension if not exists pgtap;
 select plan(46);
 
 -- Helpers of this file (session-local). The app's statements run as the signed-in user, with

@@ -1,7 +1,6 @@
 -- The day's missions: templates on their weekdays, one-off entries on their day, each made
 -- once whatever the number of check-ins, in winter and summer time.
 begin;
-create extension if not exists pgtap;
 select plan(25);
 
 -- Helpers of this file (session-local). The app's statements run as the signed-in user, with

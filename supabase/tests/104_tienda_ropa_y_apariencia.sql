@@ -1,7 +1,6 @@
 -- The smithy, the base's decoration, clothes, face and the tutorial's completion; a new
 -- profile as the tutorial expects it; the showcase reset of this part's data.
 begin;
-create extension if not exists pgtap;
 select plan(42);
 
 -- Helpers of this file (session-local). The app's statements run as the signed-in user, with

@@ -1,7 +1,6 @@
 -- Row rules: a second account can neither read nor change any of the owner's rows, nobody
 -- writes the tables directly, and every procedure is locked down.
 begin;
-create extension if not exists pgtap;
 select plan(25);
 
 -- Helpers of this file (session-local). The app's statements run as the signed-in user, with
