@@ -15,7 +15,10 @@ import { useGameStore } from '@/core/juego/useGameStore';
 import { useSessionStore } from '@/core/sesion';
 
 import {
+  asegurarSesion,
   borrarCuenta,
+  comprobarEmailConfirmado,
+  entrarYCargar,
   cerrarSesion,
   confirmarCambioCorreo,
   descartarSesionLocal,
@@ -307,5 +310,62 @@ describe('onboarding sin servidor', () => {
     if (marca) almacenFalso.guardado.set(MARCA_ONBOARDING, marca);
     if (conUsuario) ss().setSession(sesion());
     await expect(onboardingCompletadoSinServidor()).resolves.toBe(esperado);
+  });
+});
+
+describe('entrar', () => {
+  it('reports a guest sign-up without network and goes offline', async () => {
+    auth.signInAnonymously.mockResolvedValue({
+      data: { session: null, user: null },
+      error: sinRed(),
+    });
+    await expect(asegurarSesion()).resolves.toEqual({ ok: false, error: { code: 'network' } });
+    expect(ss().online).toBe(false);
+  });
+
+  it('keeps the held session without asking for a new one', async () => {
+    const s = conSesion();
+    useSessionStore.setState({ online: false });
+    await expect(asegurarSesion()).resolves.toEqual({ ok: true, value: s });
+    expect(auth.signInAnonymously).not.toHaveBeenCalled();
+    expect(ss().online).toBe(false);
+  });
+
+  it('signs in and leads to the onboarding when the profile has not finished it', async () => {
+    const s = sesion({ is_anonymous: false });
+    auth.signInWithPassword.mockResolvedValue({ data: { session: s, user: s.user }, error: null });
+    responderRpc({ daily_checkin: estadoCrudo({}, { onboarding_completado: false }) });
+    await expect(entrarYCargar('a@b.org', 'clave1234')).resolves.toEqual({
+      ok: true,
+      value: 'onboarding',
+    });
+    expect(ss().session).toBe(s);
+    expect(ss().isAnonymous).toBe(false);
+  });
+
+  it('returns wrong credentials as the service gives them', async () => {
+    auth.signInWithPassword.mockResolvedValue({
+      data: { session: null, user: null },
+      error: new AuthApiError('Invalid login credentials', 400, 'invalid_credentials'),
+    });
+    await expect(entrarYCargar('a@b.org', 'x')).resolves.toEqual({
+      ok: false,
+      error: { code: 'unknown', detail: 'invalid_credentials' },
+    });
+    expect(ss().online).toBe(true);
+  });
+});
+
+describe('e-mail confirmado por enlace', () => {
+  it.each([
+    [{ email: 'a@b.org', email_confirmed_at: '2026-12-28T10:00:00Z' }, true],
+    [{ email: 'a@b.org', email_confirmed_at: '2026-12-28T10:00:00Z', new_email: 'c@d.org' }, false],
+    [{ email: '', email_confirmed_at: '2026-12-28T10:00:00Z' }, false],
+    [{ email: 'a@b.org' }, false],
+  ])('for the user %p is %p', async (usuario, esperado) => {
+    const s = sesion(usuario);
+    auth.refreshSession.mockResolvedValue({ data: { session: s, user: s.user }, error: null });
+    await expect(comprobarEmailConfirmado()).resolves.toEqual({ ok: true, value: esperado });
+    expect(ss().session).toBe(s);
   });
 });
