@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { CambioDeDia } from '@/core/dia';
+import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red/supabase';
 import { useSessionStore } from '@/core/sesion';
 import { SincronizarIdioma } from '@/core/textos';
@@ -15,7 +16,6 @@ import {
   Inicio,
   Main,
   MiVinculo,
-  MusicaApp,
   NavRaiz,
   Tienda,
 } from './provisional';

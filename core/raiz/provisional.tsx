@@ -62,11 +62,6 @@ export function NavRaiz(_props: { ruta?: string }): null {
   return null;
 }
 
-/** The music player (draws nothing). */
-export function MusicaApp(): null {
-  return null;
-}
-
 const estilos = StyleSheet.create({
   capa: { flex: 1, backgroundColor: '#000' },
   pantalla: {
