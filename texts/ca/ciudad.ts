@@ -34,7 +34,7 @@ export const CA_CIUDAD = {
   'sistema-mision-completar-001': 'Completa',
   'sistema-mision-quitar-001': 'Treu la missió',
   'sistema-mision-quitada-001': 'Missió treta de la llista.',
-  'sistema-mision-quitar-error-001': "No s'ha pogut treure. Continua a la teva llista.",
+  'sistema-mision-quitar-error-001': "No s'ha pogut treure. Encara és a la teva llista.",
   'sistema-mision-quitar-diaria-001': 'Només per avui o que no torni més?',
   'sistema-mision-solohoy-001': 'Només avui',
   'sistema-mision-siempre-001': 'Per sempre',

@@ -86,10 +86,10 @@ export const CA_JOURNEY = {
     "S'esborraran el teu compte, el teu vincle, les teves missions, els teus objectes i tot el teu progrés. No es pot desfer.",
   'sistema-borrarcuenta-boton-001': 'Sí, esborra el meu compte',
   'sistema-borrarcuenta-error-001':
-    "No s'ha pogut esborrar el compte. Continua com estava; pots tornar-ho a provar.",
+    "No s'ha pogut esborrar el compte. Tot continua igual; pots tornar-ho a provar.",
   'sistema-personalidad-error-001': "Ara no s'ha pogut canviar. Pots tornar-ho a provar.",
   'sistema-guardarprogreso-email-001':
-    "Si vols, desa el teu progrés amb un correu. T'enviarem un codi per confirmar-ho.",
+    "Si vols, desa el teu progrés amb un correu. T'enviarem un codi per confirmar-lo.",
   'sistema-guardarprogreso-email-campo-001': 'Adreça electrònica',
   'sistema-guardarprogreso-email-invalido-001':
     "Aquest correu no sembla complet. Revisa'l quan vulguis.",
@@ -112,7 +112,7 @@ export const CA_JOURNEY = {
     "Fet. Si l'adreça es pot fer servir, t'arribarà un altre codi.",
   'sistema-guardarprogreso-enlace-001': "Ja l'he confirmat amb l'enllaç",
   'sistema-cambiarcontrasena-inicio-001':
-    "T'envio un codi de 8 xifres a {email} perquè hi posis una contrasenya nova.",
+    "T'envio un codi de 8 xifres a {email} perquè posis una contrasenya nova.",
   'sistema-cambiarcontrasena-enviar-001': 'Envia el codi',
   'sistema-cambiarcontrasena-codigo-001':
     "Escriu el codi que t'ha arribat a {email} i la teva contrasenya nova.",
