@@ -96,11 +96,19 @@ const MISION = {
   p_duracion_cronometro: null,
 };
 
+async function prepararHoy(c: SupabaseClient): Promise<void> {
+  for (let i = 0; i < 8; i += 1) {
+    const r = await c.rpc('create_quest', { ...MISION, p_nombre: `Hoy ${i}` });
+    if (r.error) throw new Error(`create_quest: ${r.error.message}`);
+    if (i % 2 === 0) await c.rpc('complete_quest', { p_quest_id: (r.data as { id: string }).id });
+  }
+}
+
 async function principal(): Promise<void> {
   const bd = URL_BD ? new Client({ connectionString: URL_BD }) : null;
   await bd?.connect();
   try {
-    const { c, id, hoy } = await cuenta();
+    const { c, id } = await cuenta();
     await medir(CALENTAR, async () => !(await c.rpc(TRIVIAL)).error);
     informar(
       `${TRIVIAL} (trivial baseline)`,
@@ -136,8 +144,14 @@ async function principal(): Promise<void> {
     informar('create_quest', crear);
     informar(bd ? 'complete_quest (rewarded)' : 'complete_quest (spoons run out)', completar);
 
-    await medir(CALENTAR, async () => !(await leerHoy(c, hoy)).error);
-    informar('today-list read', await medir(N, async () => !(await leerHoy(c, hoy)).error));
+    // Today's list of a day in use: eight missions, half of them completed.
+    const usada = await cuenta();
+    await prepararHoy(usada.c);
+    await medir(CALENTAR, async () => !(await leerHoy(usada.c, usada.hoy)).error);
+    informar(
+      'today-list read',
+      await medir(N, async () => !(await leerHoy(usada.c, usada.hoy)).error),
+    );
 
     if (!bd) {
       linea('server-missions today-list read, 5000 past: skipped (no database URL to seed)');
@@ -162,9 +176,7 @@ async function principal(): Promise<void> {
       [otra.id, otra.hoy],
     );
     await bd.query('analyze public.quests');
-    for (let i = 0; i < 5; i += 1) {
-      await otra.c.rpc('create_quest', { ...MISION, p_nombre: `Hoy ${i}` });
-    }
+    await prepararHoy(otra.c);
     await medir(CALENTAR, async () => !(await leerHoy(otra.c, otra.hoy)).error);
     informar(
       'today-list read, 5000 past',

@@ -15,7 +15,8 @@ create function zk_private.gastar_cuchara(p_user uuid) returns jsonb
 language sql volatile
 set search_path = ''
 as $$
-  update public.profiles p set cucharas_usadas = p.cucharas_usadas + 1
+  update public.profiles p
+  set cucharas_usadas = p.cucharas_usadas + 1, actualizado_en = zk_private.ahora()
   where p.user_id = p_user
   returning jsonb_build_object('usadas', p.cucharas_usadas, 'total', p.cucharas_total)
 $$;

@@ -469,7 +469,7 @@ begin
     v_cucharas := zk_private.gastar_cuchara(v_perfil.user_id);
     update public.profiles p
     set xp = p.xp + v_xp, esfuerzo = p.esfuerzo + v_esfuerzo, oro = p.oro + v_oro,
-      nivel = v_nivel
+      nivel = v_nivel, actualizado_en = zk_private.ahora()
     where p.user_id = v_perfil.user_id
     returning * into v_perfil;
   end if;

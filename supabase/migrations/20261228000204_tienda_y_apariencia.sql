@@ -81,7 +81,8 @@ begin
   update public.profiles p
   set oro = p.oro - case when v_articulo.moneda = 'selo' then v_articulo.precio else 0 end,
     diamantes = p.diamantes
-      - case when v_articulo.moneda = 'modena' then v_articulo.precio else 0 end
+      - case when v_articulo.moneda = 'modena' then v_articulo.precio else 0 end,
+    actualizado_en = zk_private.ahora()
   where p.user_id = v_perfil.user_id;
   insert into public.inventario (user_id, item) values (v_perfil.user_id, v_articulo.id);
 
@@ -169,7 +170,8 @@ begin
     v_apariencia := v_apariencia || jsonb_build_object(v_prenda, v_item);
   end if;
 
-  update public.profiles p set apariencia = v_apariencia where p.user_id = v_perfil.user_id;
+  update public.profiles p set apariencia = v_apariencia, actualizado_en = zk_private.ahora()
+  where p.user_id = v_perfil.user_id;
   return zk_private.perfil_de(v_perfil.user_id);
 end;
 $$;
@@ -205,7 +207,8 @@ begin
       v_apariencia := v_apariencia || jsonb_build_object(v_atributo, v_valor);
     end if;
   end loop;
-  update public.profiles p set apariencia = v_apariencia where p.user_id = v_perfil.user_id;
+  update public.profiles p set apariencia = v_apariencia, actualizado_en = zk_private.ahora()
+  where p.user_id = v_perfil.user_id;
   return zk_private.perfil_de(v_perfil.user_id);
 end;
 $$;
@@ -221,7 +224,8 @@ declare
   v_perfil public.profiles := zk_private.exigir_perfil();
 begin
   if not v_perfil.tutorial_completado then
-    update public.profiles p set tutorial_completado = true where p.user_id = v_perfil.user_id;
+    update public.profiles p set tutorial_completado = true, actualizado_en = zk_private.ahora()
+    where p.user_id = v_perfil.user_id;
   end if;
   return zk_private.perfil_de(v_perfil.user_id);
 end;
