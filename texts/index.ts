@@ -31,6 +31,19 @@ const MAESTRO = {
 /** Every key of the master sheet; a key no table has fails the type check. */
 export type ClaveTexto = keyof typeof MAESTRO;
 
+/** The placeholder names in a text, read from its literal type: "{d} {mes}" gives "d" | "mes". */
+type NombresEn<S> = S extends `${string}{${infer N}}${infer R}` ? N | NombresEn<R> : never;
+
+/**
+ * The placeholder names of a key's Spanish text (every language holds the same ones), so a
+ * caller can type the values it passes; `never` for a key without placeholders.
+ */
+export type MarcadoresDe<K extends ClaveTexto> = (typeof MAESTRO)[K]['texto'] extends infer T
+  ? T extends { readonly other: infer O }
+    ? NombresEn<O>
+    : NombresEn<T>
+  : never;
+
 /** The master sheet: key to record. */
 export const FICHAS: Readonly<Record<ClaveTexto, FichaTexto>> = MAESTRO;
 
