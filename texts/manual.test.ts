@@ -370,11 +370,11 @@ describe('manual texts', () => {
   });
 
   it('hold {correo} in exactly the contact link and its error notice, in every language', () => {
-    const marcador = /\{[A-Za-z][A-Za-z0-9]*\}/g;
+    const marcadores = (texto: string): string[] => texto.match(/\{[A-Za-z][A-Za-z0-9]*\}/g) ?? [];
     for (const idioma of IDIOMAS) {
-      const con = Object.keys(MAESTRO).filter((c) => marcador.test(manual(c, idioma)));
+      const con = Object.keys(MAESTRO).filter((c) => marcadores(manual(c, idioma)).length > 0);
       expect(con.sort()).toEqual(['sistema-manual-ayuda-004', 'sistema-manual-ayuda-error-001']);
-      for (const c of con) expect(manual(c, idioma).match(marcador)).toEqual(['{correo}']);
+      for (const c of con) expect(marcadores(manual(c, idioma))).toEqual(['{correo}']);
       expect(
         interpolar(manual('sistema-manual-ayuda-004', idioma), { correo: 'a@b.es' }),
       ).toContain('a@b.es');

@@ -1,6 +1,6 @@
 import { FRASES, FRASES_TOCAR_HEROE, ORDEN_TONOS } from '@/core/contenido';
 import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
-import { FICHAS } from '@/texts';
+import { FICHAS, TRADUCCIONES } from '@/texts';
 
 import { CA_PERSONAJES } from './ca/personajes';
 import { EN_PERSONAJES } from './en/personajes';
@@ -360,5 +360,26 @@ describe('character lines', () => {
       tarde: rango('dialogo-saludo-neutral-tarde-', 1, 3),
       noche: rango('dialogo-saludo-neutral-noche-', 1, 2),
     });
+  });
+
+  it.each<[string, string]>([
+    ['dialogo-tutorial-base-p3-001', 'sistema-base-vestidor-001'],
+    ['dialogo-tutorial-mision-p2-001', 'sistema-mision-completar-001'],
+    ['dialogo-tutorial-compra-p2-001', 'sistema-tienda-comprar-001'],
+    ['dialogo-tutorial-selos-p1-001', 'sistema-nav-plaza-001'],
+    ['dialogo-tutorial-plaza-p1-001', 'sistema-nav-plaza-001'],
+    ['dialogo-tutorial-botetxo-p1-001', 'sistema-plaza-herrera-001'],
+    ['dialogo-botetxo-vestidor-001', 'sistema-base-vestidor-001'],
+  ])('name in %s the control %s by its own text in every language', (clave, control) => {
+    const fichas: Readonly<Record<string, FichaTexto>> = FICHAS;
+    for (const { idioma, texto } of textos(clave)) {
+      const overlay: Readonly<Record<string, ValorTexto>> =
+        idioma === 'en' ? TRADUCCIONES.en : idioma === 'ca' ? TRADUCCIONES.ca : {};
+      const etiqueta = cadena(overlay[control] ?? fichas[control]?.texto);
+      expect([idioma, texto.toLowerCase()]).toEqual([
+        idioma,
+        expect.stringContaining(etiqueta.toLowerCase()),
+      ]);
+    }
   });
 });

@@ -85,8 +85,8 @@ export const CA_PERSONAJES = {
   'dialogo-tutorial-completar-p1-001': 'Completa tres missions, al teu ritme.',
   'dialogo-tutorial-plaza-p1-001':
     "Alguna cosa ha canviat a la Plaça. Pots anar a fer-hi un cop d'ull.",
-  'dialogo-tutorial-botetxo-p1-001': 'La ferreria ha obert. Pots entrar a saludar.',
-  'dialogo-tutorial-compra-p1-001': "Els teus Selos arriben per a l'espasa.",
+  'dialogo-tutorial-botetxo-p1-001': 'La forja ha obert. Pots entrar a saludar.',
+  'dialogo-tutorial-compra-p1-001': "Amb els teus Selos ja n'hi ha prou per a l'espasa.",
   'dialogo-tutorial-compra-p2-001': 'Si te la vols quedar, prem Compra.',
   'dialogo-tutorial-nivel-001':
     'El teu vincle sol pujar de nivell mentre tu dorms, però avui és una excepció.',
@@ -137,7 +137,7 @@ export const CA_PERSONAJES = {
   'dialogo-ambiente-energetic-003': 'Una missió més i serem imparables!',
   'dialogo-completar-energetic-001': 'BUM! Missió completada! 🔥',
   'dialogo-completar-energetic-002': 'Sí, sí, sí! A per la següent!',
-  'dialogo-volver-energetic-001': 'Has tornat! A tope un altre cop!',
+  'dialogo-volver-energetic-001': 'Has tornat! A tota màquina un altre cop!',
   'dialogo-volver-energetic-002': 'Per fi! Tornem-hi amb força!',
   'dialogo-volver-energetic-003': 'Ja era hora! Som-hi!',
   'dialogo-mision-energetic-001': 'A per ella! Aquesta missió és nostra!',
@@ -155,7 +155,7 @@ export const CA_PERSONAJES = {
   'dialogo-volver-sarcastic-004': 'Vacances? Que bé que vius.',
   'dialogo-mision-sarcastic-001': 'Au, que mirar-la no la completarà.',
 
-  'dialogo-completar-street-001': 'Toma ja, crack!',
+  'dialogo-completar-street-001': 'Ostres, quin crack!',
   'dialogo-completar-street-002': "Missió feta. Així m'agrada.",
   'dialogo-completar-street-003': "Això ha estat d'un altre nivell, eh.",
   'dialogo-completar-street-004': 'Fàcil, fàcil. Què més hi ha?',

@@ -324,7 +324,7 @@ export const FICHAS_MANUAL = {
   'sistema-manual-conceptos-011': apartado('conceptos', 'Selos'),
   'sistema-manual-conceptos-012': parrafo(
     'conceptos',
-    'Cada misión completada con cuchara te da 10 Selos. Puedes gastarlos en la herrería de la Plaza.',
+    'Cada misión completada con cuchara te da 10 Selos. Puedes gastarlos en la forja de la Plaza.',
     'Hecho: 10 Selos por misión con cuchara.',
   ),
   'sistema-manual-conceptos-013': apartado('conceptos', 'Modenas'),
@@ -359,7 +359,7 @@ export const FICHAS_MANUAL = {
   ),
   'sistema-manual-ciudad-006': parrafo(
     'ciudad',
-    '«Plaza» te lleva a las tiendas. La herrería abre cuando tu vínculo llega al nivel 2; las demás tiendas todavía no se pueden visitar.',
+    '«Plaza» te lleva a las tiendas. La forja abre cuando tu vínculo llega al nivel 2; las demás tiendas todavía no se pueden visitar.',
     'Hechos: la herrería abre en el nivel 2; el resto, cerradas.',
   ),
   'sistema-manual-ciudad-007': parrafo(
@@ -394,7 +394,7 @@ export const FICHAS_MANUAL = {
   ),
   'sistema-manual-base-007': parrafo(
     'base',
-    'La pestaña «Arma» guarda las armas que compres en la herrería. Habrá más ropa pronto (Próximamente).',
+    'La pestaña «Arma» guarda las armas que compres en la forja. Habrá más ropa pronto (Próximamente).',
     'Hecho: la pestaña de arma tiene lo comprado. Marca de próximamente.',
   ),
   'sistema-manual-base-008': apartado('base', 'La cara de tu vínculo'),
@@ -413,16 +413,16 @@ export const FICHAS_MANUAL = {
   'sistema-manual-plaza-titulo-001': titulo('plaza', 'La Plaza y Vidavad', 40),
   'sistema-manual-plaza-001': parrafo(
     'plaza',
-    'En la Plaza hay varias tiendas, pero por ahora solo se puede entrar en una: la herrería de Vidavad.',
+    'En la Plaza hay varias tiendas, pero por ahora solo se puede entrar en una: la forja de Vidavad.',
     'Las tiendas de la plaza.',
   ),
-  'sistema-manual-plaza-002': apartado('plaza', 'La herrería'),
+  'sistema-manual-plaza-002': apartado('plaza', 'La forja'),
   'sistema-manual-plaza-003': parrafo(
     'plaza',
-    'La herrería está cerrada hasta que tu vínculo llega al nivel 2. Entonces se enciende su luz y puedes entrar tocando su fachada.',
+    'La forja está cerrada hasta que tu vínculo llega al nivel 2. Entonces se enciende su luz y puedes entrar tocando su fachada.',
     'Hecho: cerrada hasta el nivel 2.',
   ),
-  'sistema-manual-plaza-004': apartado('plaza', 'Dentro de la herrería'),
+  'sistema-manual-plaza-004': apartado('plaza', 'Dentro de la forja'),
   'sistema-manual-plaza-005': parrafo(
     'plaza',
     'Con «Hablar», Vidavad te cuenta algo. «Vender» todavía no funciona (Próximamente).',

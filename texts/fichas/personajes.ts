@@ -520,7 +520,7 @@ export const FICHAS_PERSONAJES = {
     revision: BORRADOR,
   },
   'dialogo-tutorial-botetxo-p1-001': {
-    texto: 'La herrería ha abierto. Puedes entrar a saludar.',
+    texto: 'La forja ha abierto. Puedes entrar a saludar.',
     estado: 'provisional',
     donde: 'Tutorial, ciudad, paso «vidavad»',
     hablante: 'demonio',
