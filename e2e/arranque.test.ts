@@ -44,14 +44,20 @@ describe('start-up in the browser', () => {
     await pagina.close();
   });
 
-  it('a build with an invalid backend URL shows exactly the configuration error', async () => {
+  it('a build with an invalid backend URL shows exactly the configuration error and calls nobody', async () => {
     const { pagina, errores } = await abrirPagina(navegador);
+    const ajenas: string[] = [];
+    pagina.on('request', (peticion) => {
+      if (!peticion.url().startsWith(invalida.url)) ajenas.push(peticion.url());
+    });
     await pagina.goto(invalida.url);
     await pagina.getByText(TEXTO_ERROR_CONFIG).waitFor({ state: 'visible' });
     assert.equal((await pagina.locator('body').innerText()).trim(), TEXTO_ERROR_CONFIG);
     assert.equal(await pagina.getByTestId('pantalla-Arranque').count(), 0);
     await pagina.screenshot({ path: join(carpetaCapturas(), 'zk-e2e-errorconfig.png') });
     assert.deepEqual(errores, []);
+    // No backend client exists, so nothing but the app's own files is ever fetched.
+    assert.deepEqual(ajenas, []);
     await pagina.close();
   });
 });
