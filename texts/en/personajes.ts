@@ -96,7 +96,7 @@ export const EN_PERSONAJES = {
   'dialogo-ambiente-sweet-001': "I'm so happy to see you! I was waiting for you.",
   'dialogo-ambiente-sweet-002': "You're doing really well. Step by step.",
   'dialogo-ambiente-sweet-003': 'Remember to drink some water and rest a little.',
-  'dialogo-ambiente-sweet-004': 'Today counts too, even if it is just a little.',
+  'dialogo-ambiente-sweet-004': "Today counts too, even if it's just a little.",
   'dialogo-ambiente-sweet-005': 'I love spending time with you.',
   'dialogo-ambiente-sweet-006': "I'm here for you, whatever happens.",
   'dialogo-completar-sweet-001': 'You did wonderfully! 💖',
@@ -143,7 +143,7 @@ export const EN_PERSONAJES = {
   'dialogo-volver-energetic-003': "About time! Let's go!",
   'dialogo-mision-energetic-001': 'Go for it! This quest is ours!',
 
-  'dialogo-ambiente-sarcastic-001': 'Oh look, who decided to show up.',
+  'dialogo-ambiente-sarcastic-001': 'Oh, look who decided to show up.',
   'dialogo-ambiente-sarcastic-002': "Quests don't do themselves. Shame, right?",
   'dialogo-completar-sarcastic-001': 'Well, well, you actually did it.',
   'dialogo-completar-sarcastic-002': "Didn't see that coming, honestly.",
