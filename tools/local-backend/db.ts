@@ -108,10 +108,10 @@ export async function abrirBaseDatos(opts: {
   dirPglite?: string;
 }): Promise<BaseDatos> {
   if (opts.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: opts.databaseUrl, max: 20 });
-    // Dates and times go out as the database writes them, never through JavaScript dates.
-    pool.on('connect', (c) => {
-      void c.query("set timezone = 'UTC'");
+    const pool = new pg.Pool({
+      connectionString: opts.databaseUrl,
+      max: 20,
+      options: '-c timezone=UTC',
     });
     await pool.query('select 1');
     return new BaseDatosPostgres(pool);

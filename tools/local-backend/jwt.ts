@@ -1,3 +1,5 @@
+import { createSecretKey, type KeyObject } from 'node:crypto';
+
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 export const SEGUNDOS_TOKEN = 3600;
@@ -15,14 +17,18 @@ export interface Reclamaciones {
 export type Verificacion =
   { ok: true; claims: Reclamaciones } | { ok: false; motivo: 'caducado' | 'invalido' };
 
+const MAX_CACHE = 5000;
+
 export class Firmador {
-  private readonly clave: Uint8Array;
+  private readonly clave: KeyObject;
+  /** Tokens already verified, so a busy client pays the signature check once per token. */
+  private readonly verificados = new Map<string, Reclamaciones>();
 
   constructor(
     secreto: string,
     private readonly emisor: string,
   ) {
-    this.clave = new TextEncoder().encode(secreto);
+    this.clave = createSecretKey(Buffer.from(secreto, 'utf8'));
   }
 
   async firmar(claims: Reclamaciones, segundos = SEGUNDOS_TOKEN): Promise<string> {
@@ -37,10 +43,19 @@ export class Firmador {
   }
 
   async verificar(token: string): Promise<Verificacion> {
+    const conocido = this.verificados.get(token);
+    if (conocido) {
+      if ((conocido.exp ?? 0) * 1000 > Date.now()) return { ok: true, claims: conocido };
+      this.verificados.delete(token);
+      return { ok: false, motivo: 'caducado' };
+    }
     try {
       const { payload } = await jwtVerify(token, this.clave, { algorithms: ['HS256'] });
       if (typeof payload.role !== 'string') return { ok: false, motivo: 'invalido' };
-      return { ok: true, claims: payload as Reclamaciones };
+      const claims = payload as Reclamaciones;
+      if (this.verificados.size >= MAX_CACHE) this.verificados.clear();
+      this.verificados.set(token, claims);
+      return { ok: true, claims };
     } catch (e) {
       if (e instanceof errors.JWTExpired) return { ok: false, motivo: 'caducado' };
       return { ok: false, motivo: 'invalido' };
