@@ -5,7 +5,8 @@
  *
  * Env: ZK_BENCH_URL, ZK_BENCH_KEY (the stand-in), ZK_BENCH_DATABASE_URL or DATABASE_URL (the
  * PostgreSQL behind it, for seeding and for resetting the day's spoons between batches),
- * ZK_BENCH_TRIVIAL (the procedure used as the baseline, default "get_shop"),
+ * ZK_BENCH_TRIVIAL (the procedure used as the baseline, default "ping"; "get_shop" when the
+ * backend has no such procedure),
  * ZK_BENCH_N (samples per line, default 300).
  */
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
@@ -15,7 +16,7 @@ import WebSocket from 'ws';
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;
 const URL_BD = process.env.ZK_BENCH_DATABASE_URL ?? process.env.DATABASE_URL;
-const TRIVIAL = process.env.ZK_BENCH_TRIVIAL ?? 'get_shop';
+const TRIVIAL = process.env.ZK_BENCH_TRIVIAL ?? 'ping';
 const N = Number(process.env.ZK_BENCH_N ?? 300);
 const CALENTAR = 20;
 /** Stays under the limit of 30 active missions. */
@@ -109,10 +110,11 @@ async function principal(): Promise<void> {
   await bd?.connect();
   try {
     const { c, id } = await cuenta();
-    await medir(CALENTAR, async () => !(await c.rpc(TRIVIAL)).error);
+    const trivial = (await c.rpc(TRIVIAL)).error ? 'get_shop' : TRIVIAL;
+    await medir(CALENTAR, async () => !(await c.rpc(trivial)).error);
     informar(
-      `${TRIVIAL} (trivial baseline)`,
-      await medir(N, async () => !(await c.rpc(TRIVIAL)).error),
+      `${trivial} (trivial baseline)`,
+      await medir(N, async () => !(await c.rpc(trivial)).error),
     );
 
     // create_quest and complete_quest in batches that stay under the active-mission limit; the
