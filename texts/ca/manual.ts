@@ -92,7 +92,7 @@ export const CA_MANUAL = {
     'Després pots explicar com t\'has sentit amb un emoji. És opcional: "Ara no" tanca la finestra.',
   'sistema-manual-completar-006': 'Treure una missió',
   'sistema-manual-completar-007':
-    'Amb "Treu la missió" la tragues de la llista. Durant uns segons podràs prémer "Desfés" si t\'has equivocat.',
+    'Amb "Treu la missió" la treus de la llista. Durant uns segons podràs prémer "Desfés" si t\'has equivocat.',
   'sistema-manual-completar-008':
     'Si treus una missió diària, et preguntarem: "Només avui" la treu per avui i "Per sempre" fa que no torni.',
 
