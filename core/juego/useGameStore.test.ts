@@ -120,7 +120,7 @@ describe('game store', () => {
   it('puts every field back, the tutorial step unset again', () => {
     g().setEstado(estado(3));
     g().setTutorialPaso(null);
-    g().recordarFrase('bocadillo', 'dialogo-x');
+    g().recordarFrase('bocadillo', 'dialogo-base-heroe-p1-001');
     g().ocultarTutorial();
     g().setIntentoCreador({ clave: '{}', id: uuidN(7) });
     g().limpiar();

@@ -16,6 +16,7 @@ import type {
 } from '@/core/api/esquemas';
 import { encendidoTrasNivel, type EstadoHerreria } from '@/core/juego/herreria';
 import type { Borrador } from '@/core/juego/tipos';
+import type { ClaveTexto } from '@/texts';
 
 /** Future entries and active templates, as the calendar loader stores them. */
 export type Calendario = { agendadas: Agendada[]; plantillas: Plantilla[] };
@@ -37,7 +38,8 @@ type Campos = {
   cierrePendiente: boolean;
   borradorCreador: Borrador | null;
   intentoCreador: IntentoCreador | null;
-  ultimaFrase: Readonly<Record<string, string>>;
+  /** Phrase slot ("bocadillo", "mision", "completar"...) to the last phrase chosen for it. */
+  ultimaFrase: Readonly<Record<string, ClaveTexto>>;
   /** undefined: not worked out yet; null: no step now. */
   tutorialPaso: IdPasoTutorial | null | undefined;
   tutorialOculto: boolean;
@@ -69,7 +71,7 @@ type Acciones = {
   ocultarTutorial: () => void;
   marcarVidavadPresentado: () => void;
   encenderHerreria: () => void;
-  recordarFrase: (hueco: string, clave: string) => void;
+  recordarFrase: (hueco: string, clave: ClaveTexto) => void;
   consumirAusencia: () => void;
   limpiar: () => void;
 };
