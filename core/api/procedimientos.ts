@@ -31,7 +31,7 @@ export type { MisionNueva };
 export type ProgramaAgenda = {
   readonly recurrencia: 'dia' | 'diaria' | 'dias';
   readonly fecha: string;
-  readonly dias: readonly DiaSemana[] | readonly number[] | null;
+  readonly dias: readonly DiaSemana[] | null;
 };
 
 /** What the onboarding's completion sends. */
