@@ -2,6 +2,8 @@
  * The companion's home base as data: decoration slots, elements, the tabs of the decoration
  * and wardrobe sheets, the garments that can be taken off and the lines said when touched.
  */
+import type { ClaveTexto } from '@/texts';
+
 import type { Prenda } from './heroe.datos';
 import type { NombreRecorte } from './recortes';
 
@@ -47,16 +49,7 @@ export const DATOS_ELEMENTOS_BASE: readonly DatoElementoBase[] = Object.freeze([
 
 export type PestanaDecorar = {
   readonly id: string;
-  readonly etiqueta:
-    | 'sistema-base-pestana-suelo-001'
-    | 'sistema-base-pestana-pared-001'
-    | 'sistema-base-pestana-suelo1-001'
-    | 'sistema-base-pestana-suelo2-001'
-    | 'sistema-base-pestana-suelo3-001'
-    | 'sistema-base-pestana-pared1-001'
-    | 'sistema-base-pestana-pared2-001'
-    | 'sistema-base-pestana-techo-001'
-    | 'sistema-base-pestana-primerplano-001';
+  readonly etiqueta: ClaveTexto;
   /** The slot the tab edits; null for a group tab, which shows no cells. */
   readonly hueco: HuecoBase | null;
 };
@@ -79,19 +72,20 @@ export const PESTANAS_DECORAR: readonly PestanaDecorar[] = Object.freeze(
 
 export type PestanaVestidor = {
   readonly prenda: Prenda | 'arma';
-  readonly etiqueta:
-    | 'sistema-base-prenda-sombrero-001'
-    | 'sistema-base-prenda-camiseta-001'
-    | 'sistema-base-prenda-pantalon-001'
-    | 'sistema-base-prenda-guantes-001'
-    | 'sistema-base-prenda-botas-001'
-    | 'sistema-base-prenda-arma-001';
+  readonly etiqueta: ClaveTexto;
 };
 
 export const PESTANAS_VESTIDOR: readonly PestanaVestidor[] = Object.freeze(
-  (['sombrero', 'camiseta', 'pantalon', 'guantes', 'botas', 'arma'] as const).map((prenda) =>
-    Object.freeze({ prenda, etiqueta: `sistema-base-prenda-${prenda}-001` as const }),
-  ),
+  (
+    [
+      ['sombrero', 'sistema-base-prenda-sombrero-001'],
+      ['camiseta', 'sistema-base-prenda-camiseta-001'],
+      ['pantalon', 'sistema-base-prenda-pantalon-001'],
+      ['guantes', 'sistema-base-prenda-guantes-001'],
+      ['botas', 'sistema-base-prenda-botas-001'],
+      ['arma', 'sistema-base-prenda-arma-001'],
+    ] as const
+  ).map(([prenda, etiqueta]) => Object.freeze({ prenda, etiqueta })),
 );
 
 /** Garment slots the user can empty; an emptied slot holds e.g. "sombrero-vacio". */
@@ -109,13 +103,13 @@ export function valorVacio(prenda: Prenda): `${Prenda}-vacio` {
 }
 
 /** Lines the companion says when touched in the base. */
-export const FRASES_TOCAR_HEROE = Object.freeze([
+export const FRASES_TOCAR_HEROE: readonly ClaveTexto[] = Object.freeze([
   'dialogo-base-heroe-p1-001',
   'dialogo-base-heroe-p1-002',
   'dialogo-base-heroe-p1-003',
   'dialogo-base-heroe-p1-004',
   'dialogo-base-heroe-p1-005',
-] as const);
+]);
 
 /** How long a touch line stays before its bubble fades out. */
 export const MS_BOCADILLO_BASE = 4000;

@@ -2,18 +2,22 @@
  * The plaza's shops, in door order. Each id also names the shop's zone on the city art; a shop
  * is open once the player's level reaches its `nivelApertura` (never when that is null).
  */
+import type { ClaveTexto } from '@/texts';
 
 export type TiendaPlaza = {
   readonly id: string;
   /** Text key of the door's label. */
-  readonly nombre: 'sistema-plaza-herrera-001' | 'sistema-plaza-tienda-001';
+  readonly nombre: ClaveTexto;
   readonly nivelApertura: number | null;
 };
 
 /** The smithy. */
 export const ID_HERRERA = 'herrera';
 
-const CERRADA = { nombre: 'sistema-plaza-tienda-001', nivelApertura: null } as const;
+const CERRADA: Omit<TiendaPlaza, 'id'> = {
+  nombre: 'sistema-plaza-tienda-001',
+  nivelApertura: null,
+};
 
 export const TIENDAS: readonly TiendaPlaza[] = Object.freeze([
   Object.freeze({ id: ID_HERRERA, nombre: 'sistema-plaza-herrera-001', nivelApertura: 2 }),
@@ -22,8 +26,8 @@ export const TIENDAS: readonly TiendaPlaza[] = Object.freeze([
 
 export type DatoObjetoHerreria = {
   /** Text keys of the item's name and description. */
-  readonly nombre: `sistema-tienda-item-${'espada' | 'hacha'}-nombre-001`;
-  readonly descripcion: `sistema-tienda-item-${'espada' | 'hacha'}-desc-001`;
+  readonly nombre: ClaveTexto;
+  readonly descripcion: ClaveTexto;
   /** Name of the item's picture for the shop grid. */
   readonly imagen: string;
 };

@@ -5,6 +5,7 @@
  */
 import type { Mision, Recompensa } from '@/core/api/esquemas';
 import type { CodigoFallo } from '@/core/red/resultado';
+import type { ClaveTexto } from '@/texts';
 
 /** Codes after which the loaded mission list is stale and is reloaded. */
 export const ERRORES_LISTA_DESFASADA: ReadonlySet<CodigoFallo> = new Set<CodigoFallo>([
@@ -17,11 +18,7 @@ export const MS_DESHACER = 5000;
 /** The undo window while a screen reader is on. */
 export const MS_DESHACER_LECTOR = 10000;
 
-export type AvisoMision =
-  | 'sistema-mision-incompleta-001'
-  | 'sistema-mision-noactiva-001'
-  | 'sistema-sinred-001'
-  | 'sistema-mision-error-001';
+export type AvisoMision = ClaveTexto;
 
 /** Whether the complete button may be used. A stopwatch mission relies on the caller's flag. */
 export function listaParaCompletar(mision: Mision, cuentaAtrasTerminada: boolean): boolean {

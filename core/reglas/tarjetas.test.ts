@@ -46,8 +46,10 @@ describe('spoons', () => {
   });
 
   it('keeps the given bubble key only when a spoon paid', () => {
-    expect(claveBocadilloRecompensa({ con_recompensa: true }, 'dialogo-x')).toBe('dialogo-x');
-    expect(claveBocadilloRecompensa({ con_recompensa: false }, 'dialogo-x')).toBe(
+    expect(claveBocadilloRecompensa({ con_recompensa: true }, 'dialogo-base-heroe-p1-001')).toBe(
+      'dialogo-base-heroe-p1-001',
+    );
+    expect(claveBocadilloRecompensa({ con_recompensa: false }, 'dialogo-base-heroe-p1-001')).toBe(
       'sistema-cucharas-agotadas-001',
     );
   });

@@ -4,6 +4,7 @@
  */
 import type { Cucharas } from '@/core/api/esquemas';
 import { progresoEnNivel, recompensaMision } from '@/core/juego/progresion';
+import type { ClaveTexto } from '@/texts';
 
 /** Line height of a mission title as a multiple of its font size. */
 export const INTERLINEADO_TITULO = 1.25;
@@ -18,10 +19,10 @@ export function cucharasRestantes({ usadas, total }: Cucharas): number {
 }
 
 /** The key to show after a completion: the given one when a spoon paid, else the spent-out line. */
-export function claveBocadilloRecompensa<K extends string>(
+export function claveBocadilloRecompensa(
   recompensa: { con_recompensa: boolean },
-  clave: K,
-): K | 'sistema-cucharas-agotadas-001' {
+  clave: ClaveTexto,
+): ClaveTexto {
   return recompensa.con_recompensa ? clave : 'sistema-cucharas-agotadas-001';
 }
 

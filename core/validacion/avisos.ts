@@ -1,5 +1,6 @@
 /** The notice each form shows when its check fails (the schemas' own messages are not shown). */
 import { fallo, type Resultado } from '@/core/red/resultado';
+import type { ClaveTexto } from '@/texts';
 
 import type { CampoCreador } from './esquemas';
 
@@ -15,7 +16,7 @@ export const AVISOS_VALIDACION = Object.freeze({
   guardarProgresoContrasena: 'sistema-guardarprogreso-contrasena-invalida-001',
   /** Recovery and the password change. */
   recuperarContrasena: 'sistema-recuperar-contrasena-invalida-001',
-} as const);
+} as const satisfies Record<string, ClaveTexto>);
 
 export const AVISO_CAMPO_CREADOR = Object.freeze({
   nombre: 'sistema-creador-invalido-nombre-001',
@@ -24,7 +25,7 @@ export const AVISO_CAMPO_CREADOR = Object.freeze({
   objetivoContador: 'sistema-creador-invalido-contador-001',
   minutosCronometro: 'sistema-creador-invalido-cronometro-001',
   dias: 'sistema-creador-invalido-dias-001',
-} as const satisfies Record<CampoCreador, string>);
+} as const satisfies Record<CampoCreador, ClaveTexto>);
 
 /** The failure of an appearance, decoration or wardrobe change refused before any call. */
 export function falloEntradaCliente<T = never>(): Resultado<T> {
