@@ -52,7 +52,7 @@ export const CA_JOURNEY = {
   'sistema-recuperar-contrasena-campo-001': 'Contrasenya nova',
   'sistema-recuperar-contrasena-boton-001': 'Desa i entra',
   'sistema-recuperar-contrasena-invalida-001':
-    'Necessita 8 caràcters o més, amb lletres i números.',
+    'Ha de tenir 8 caràcters o més, amb lletres i números.',
   'sistema-recuperar-misma-001': "Aquesta és la contrasenya que ja tenies. Prova'n una altra.",
   'sistema-recuperar-espera-001':
     'Han estat molts intents seguits. Espera una mica i torna-ho a provar.',
@@ -101,7 +101,7 @@ export const CA_JOURNEY = {
   'sistema-guardarprogreso-contrasena-campo-001': 'Contrasenya',
   'sistema-guardarprogreso-contrasena-boton-001': 'Desa la contrasenya',
   'sistema-guardarprogreso-contrasena-invalida-001':
-    'Necessita 8 caràcters o més, amb lletres i números.',
+    'Ha de tenir 8 caràcters o més, amb lletres i números.',
   'sistema-guardarprogreso-hecho-001': 'Fet! El teu progrés està desat al teu compte.',
   'sistema-guardarprogreso-error-001':
     "Aquesta vegada no ha sortit bé. Pots tornar-ho a provar d'aquí a una estona.",
