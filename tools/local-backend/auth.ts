@@ -10,7 +10,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 
 import type { BaseDatos, Consulta } from './db';
-import { esObjeto, jsonDe, leerCuerpo, responder, tokenPortador } from './http';
+import {
+  CuerpoDemasiadoGrande,
+  esObjeto,
+  jsonDe,
+  leerCuerpo,
+  responder,
+  tokenPortador,
+} from './http';
 import { type Firmador, SEGUNDOS_TOKEN } from './jwt';
 import type { Buzon, TipoCorreo } from './correo';
 

@@ -59,8 +59,13 @@ export function responder(
   res.end(texto);
 }
 
-export function responderCors(res: ServerResponse): void {
-  res.writeHead(204, CORS);
+export function responderCors(req: IncomingMessage, res: ServerResponse): void {
+  const pedidas = req.headers['access-control-request-headers'];
+  res.writeHead(204, {
+    ...CORS,
+    ...(typeof pedidas === 'string' ? { 'Access-Control-Allow-Headers': pedidas } : {}),
+    'Access-Control-Max-Age': '600',
+  });
   res.end();
 }
 

@@ -1,7 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type BaseDatos, type Consulta, esErrorPg } from './db';
-import { cabecera, esObjeto, jsonDe, leerCuerpo, responder, tokenPortador } from './http';
+import {
+  cabecera,
+  CuerpoDemasiadoGrande,
+  esObjeto,
+  jsonDe,
+  leerCuerpo,
+  responder,
+  tokenPortador,
+} from './http';
 import type { Firmador } from './jwt';
 
 /**
@@ -519,6 +527,15 @@ export function crearRest(ctx: ContextoRest) {
       if (e instanceof Rechazo) {
         const { estado, ...cuerpo } = e.e;
         responder(res, estado, cuerpo);
+        return;
+      }
+      if (e instanceof CuerpoDemasiadoGrande) {
+        responder(res, 413, {
+          code: 'PGRST413',
+          message: 'Payload Too Large',
+          details: null,
+          hint: null,
+        });
         return;
       }
       responder(res, 500, {

@@ -45,7 +45,8 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
   let avisos: string[];
   try {
     avisos = (await aplicarMigraciones(db)).map((a) => a.aviso);
-    await marcarEntornoPruebas(db);
+    // Only a dev stand-in may have its SQL clock moved.
+    if (opts.devMode) await marcarEntornoPruebas(db);
   } catch (e) {
     await db.cerrar().catch(() => undefined);
     throw e;
@@ -118,7 +119,7 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
   servidor.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const u = new URL(req.url ?? '/', url);
     const manejar = async () => {
-      if (req.method === 'OPTIONS') return responderCors(res);
+      if (req.method === 'OPTIONS') return responderCors(req, res);
       if (u.pathname.startsWith('/rest/v1/')) return rest(req, res, u);
       if (u.pathname === '/auth/v1' || u.pathname.startsWith('/auth/v1/')) return auth(req, res, u);
       if (u.pathname.startsWith('/__dev/')) return dev(req, res, u);
