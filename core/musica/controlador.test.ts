@@ -114,6 +114,16 @@ describe('music player', () => {
     expect(r.volume).toBeCloseTo(0.5);
   });
 
+  it('does not keep a wish waiting behind a logo paused by the sound setting', () => {
+    poner({ pista: 'logo' });
+    const r = jugador();
+    poner({ sonido: false });
+    pasar(600);
+    poner({ pista: 'inicio' });
+    poner({ sonido: true });
+    expect(r).toMatchObject({ fuente: FUENTES.inicio, playing: true });
+  });
+
   it('plays the logo only once', () => {
     poner({ pista: 'logo' });
     const r = jugador();

@@ -125,7 +125,12 @@ export class ControladorMusica {
     if (e.pista === this.cargada) {
       if (r === null || this.cargada === null) return;
       if (!this.suena) {
-        this.fundir(r, 0, MS_FUNDIDO_SALIDA, () => r.pause());
+        // A paused logo cannot reach its end, so it no longer holds back other wishes (as in
+        // the background); otherwise a wish made now would wait for ever.
+        this.fundir(r, 0, MS_FUNDIDO_SALIDA, () => {
+          r.pause();
+          this.logoSonando = false;
+        });
         return;
       }
       if (this.cargada === 'logo' && this.logoTerminado) return;

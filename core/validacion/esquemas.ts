@@ -162,7 +162,12 @@ const esquemaCamposCreador = z.object({
   categoria: z.enum(CATEGORIAS, { message: 'categoria' }),
   tipo: z.enum(TIPOS_MISION),
   duracion: z.enum(['dia', 'permanente', 'diaria', 'dias']),
-  diasSemana: z.array(z.int().min(1).max(7)),
+  diasSemana: z.array(
+    z
+      .int()
+      .min(DIAS_SEMANA[0] ?? 1)
+      .max(DIAS_SEMANA.length),
+  ),
   guardada: z.boolean(),
   subtareas: z.array(z.string()),
   objetivoContador: z.string(),
