@@ -627,6 +627,15 @@ export function crearAuth(o: OpcionesAuth) {
         );
         return;
       }
+      if (e instanceof CuerpoDemasiadoGrande) {
+        responder(
+          res,
+          413,
+          { code: 'request_too_large', msg: 'Request body too large' },
+          VERSION_API,
+        );
+        return;
+      }
       responder(
         res,
         500,
