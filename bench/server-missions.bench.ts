@@ -1,7 +1,8 @@
 /**
  * Mission procedures and today's list through the stand-in, next to a trivial procedure on the
- * same path: complete_quest, create_quest, the today-list read, and the today-list read of an
- * account with 5,000 past missions (seeded straight into the database, not through the API).
+ * same path: complete_quest, create_quest, the today-list read, and the today-list and saved-list
+ * reads of an account with 5,000 past missions (seeded straight into the database, not through
+ * the API).
  *
  * Env: ZK_BENCH_URL, ZK_BENCH_KEY (the stand-in), ZK_BENCH_DATABASE_URL or DATABASE_URL (the
  * PostgreSQL behind it, for seeding and for resetting the day's spoons between batches),
@@ -184,6 +185,15 @@ async function principal(): Promise<void> {
       'today-list read, 5000 past',
       await medir(N, async () => !(await leerHoy(otra.c, otra.hoy)).error),
     );
+    const guardadas = () =>
+      otra.c
+        .from('quests')
+        .select(COLUMNAS)
+        .eq('guardada', true)
+        .order('fecha_creacion', { ascending: false })
+        .limit(50);
+    await medir(CALENTAR, async () => !(await guardadas()).error);
+    informar('saved-list read, 5000 past', await medir(N, async () => !(await guardadas()).error));
   } finally {
     await bd?.end();
   }
