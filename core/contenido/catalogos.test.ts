@@ -127,7 +127,16 @@ describe('companion catalogue', () => {
 
 describe('base catalogue', () => {
   it('gives each slot one element whose layer lies inside the base canvas', () => {
-    expect(ELEMENTOS_BASE.map((e) => e.hueco).sort()).toEqual([...HUECOS_BASE].sort());
+    expect(ELEMENTOS_BASE.map((e) => e.hueco)).toEqual([
+      'suelo-1',
+      'suelo-2',
+      'suelo-3',
+      'pared-1',
+      'pared-2',
+      'techo',
+      'foreground',
+    ]);
+    expect([...HUECOS_BASE].sort()).toEqual(ELEMENTOS_BASE.map((e) => e.hueco).sort());
     for (const e of ELEMENTOS_BASE) {
       expect(e.id).toBe(`${e.hueco}-001`);
       expect(e.orden).toBe(0);
