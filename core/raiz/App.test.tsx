@@ -1,5 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ResultadoEntorno } from '@/core/entorno';
 import { useSessionStore } from '@/core/sesion';
@@ -90,6 +92,9 @@ describe('root start-up', () => {
     expect(screen.queryAllByText(/./).map((nodo) => nodo.props.children)).toEqual([TEXTO_ERROR]);
     expect(screen.queryByTestId('pantalla-Arranque')).toBeNull();
     expect(mockOnAuthStateChange).not.toHaveBeenCalled();
+    // The frame around it stays: safe-area insets and a light status bar.
+    expect(screen.UNSAFE_getByType(SafeAreaProvider)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
   it('with a valid build opens the stack on "Arranque"', () => {
