@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Server tests: the SQL tests (pgTAP and plpgsql_check) on a throwaway Debian PostgreSQL 15
 # cluster with the platform pieces and every migration applied, then the API tests (jest,
-# real client) against the local stand-in on in-memory PGlite. Cleans up after itself.
-#   bash scripts/test-server.sh            both stages
-#   bash scripts/test-server.sh sql|api    one stage
+# real client) against the local stand-in, on in-memory PGlite and on that PostgreSQL 15.
+# Cleans up after itself.
+#   bash scripts/test-server.sh                   every stage
+#   bash scripts/test-server.sh sql|api|api-pg    one stage (api-pg needs the cluster: it runs sql first)
 set -u
 cd "$(dirname "$0")/.."
 RAIZ=$(pwd)
@@ -12,17 +13,24 @@ PGBIN=${PGBIN:-/usr/lib/postgresql/15/bin}
 TMP=$(mktemp -d /tmp/zk-test-server.XXXXXX)
 chmod 755 "$TMP"
 PID_BACKEND=""
+PGPORT_CLUSTER=""
 PGDATA_DIR="$TMP/pg/data"
 resultado_sql="not run"
 resultado_api="not run"
+resultado_api_pg="not run"
 inicio=$(date +%s)
 
 como_pg() {
   if [ "$(id -u)" = "0" ]; then runuser -u postgres -- "$@"; else "$@"; fi
 }
 
-limpiar() {
+parar_backend() {
   if [ -n "$PID_BACKEND" ]; then kill "$PID_BACKEND" 2>/dev/null; wait "$PID_BACKEND" 2>/dev/null; fi
+  PID_BACKEND=""
+}
+
+limpiar() {
+  parar_backend
   if [ -f "$PGDATA_DIR/postmaster.pid" ]; then como_pg "$PGBIN/pg_ctl" -D "$PGDATA_DIR" -m immediate stop >/dev/null 2>&1; fi
   rm -rf "$TMP"
 }
@@ -66,6 +74,7 @@ etapa_sql() {
     cat "$TMP/pg/pg.log"
     return 1
   }
+  PGPORT_CLUSTER=$puerto
   export PGHOST=127.0.0.1 PGPORT=$puerto PGUSER=postgres PGDATABASE=zk_test
   createdb zk_test || return 1
   local psql=(psql -X -q -v ON_ERROR_STOP=1)
@@ -83,10 +92,13 @@ etapa_sql() {
   pg_prove --ext .sql "${pruebas[@]}"
 }
 
+# Starts the stand-in (extra arguments and env given by the caller) and runs the API tests.
 etapa_api() {
-  local puerto log="$TMP/backend.log"
+  local motor=$1 bd=${2:-} puerto log
   puerto=$(puerto_libre)
-  npx tsx tools/local-backend/main.ts --memory --port "$puerto" --no-info >"$log" 2>&1 &
+  log="$TMP/backend-$puerto.log"
+  # Keys go to a throwaway folder; the database is in memory unless a URL is given.
+  DATABASE_URL=$bd npx tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info >"$log" 2>&1 &
   PID_BACKEND=$!
   local linea=""
   for _ in $(seq 1 300); do
@@ -98,24 +110,38 @@ etapa_api() {
   if [ -z "$linea" ]; then
     echo "the stand-in did not start:"
     cat "$log"
+    parar_backend
     return 1
   fi
-  local url key
+  local url key rc
   url=$(sed -E 's/.*url=([^ ]+).*/\1/' <<<"$linea")
   key=$(sed -E 's/.*key=([^ ]+).*/\1/' <<<"$linea")
-  echo "stand-in on $url (in-memory PGlite)"
+  echo "stand-in on $url ($motor)"
   ZK_TEST_SUPABASE_URL=$url ZK_TEST_SUPABASE_KEY=$key npx jest -c jest.integration.config.js --ci
+  rc=$?
+  parar_backend
+  return $rc
 }
 
-if [ "$ETAPAS" = all ] || [ "$ETAPAS" = sql ]; then
+etapa_api_pg() {
+  if [ -z "$PGPORT_CLUSTER" ]; then echo "no PostgreSQL cluster (the SQL stage did not start one)"; return 1; fi
+  createdb zk_api || return 1
+  etapa_api "PostgreSQL 15" "postgres://postgres@127.0.0.1:$PGPORT_CLUSTER/zk_api"
+}
+
+if [ "$ETAPAS" = all ] || [ "$ETAPAS" = sql ] || [ "$ETAPAS" = api-pg ]; then
   echo "--- SQL tests (PostgreSQL 15, pgTAP, plpgsql_check)"
   if etapa_sql; then resultado_sql=passed; else resultado_sql=FAILED; fi
 fi
 if [ "$ETAPAS" = all ] || [ "$ETAPAS" = api ]; then
-  echo "--- API tests (stand-in on PGlite, supabase-js)"
-  if etapa_api; then resultado_api=passed; else resultado_api=FAILED; fi
+  echo "--- API tests (stand-in on in-memory PGlite, supabase-js)"
+  if etapa_api "in-memory PGlite"; then resultado_api=passed; else resultado_api=FAILED; fi
+fi
+if { [ "$ETAPAS" = all ] || [ "$ETAPAS" = api-pg ]; } && [ "$resultado_sql" = passed ]; then
+  echo "--- API tests (stand-in on PostgreSQL 15, supabase-js)"
+  if etapa_api_pg; then resultado_api_pg=passed; else resultado_api_pg=FAILED; fi
 fi
 
 echo
-echo "server tests: SQL $resultado_sql, API $resultado_api ($(($(date +%s) - inicio)) s)"
-[ "$resultado_sql" != FAILED ] && [ "$resultado_api" != FAILED ]
+echo "server tests: SQL $resultado_sql, API on PGlite $resultado_api, API on PostgreSQL 15 $resultado_api_pg ($(($(date +%s) - inicio)) s)"
+[ "$resultado_sql" != FAILED ] && [ "$resultado_api" != FAILED ] && [ "$resultado_api_pg" != FAILED ]

@@ -3,7 +3,7 @@
 -- write no table and read only their own rows; the private schema is out of reach; and
 -- plpgsql_check finds no error in any procedure.
 begin;
-select plan(10);
+select plan(11);
 
 select is(
   (select coalesce(array_agg(p.proname::text order by p.proname), '{}') from pg_proc p
@@ -41,6 +41,12 @@ select is(
    join pg_namespace n on n.oid = c.relnamespace
    where n.nspname = 'public' and c.relkind in ('r', 'p', 'v', 'm') and has_table_privilege('anon', c.oid, 'select')),
   '{}', 'anon reads no public table');
+
+select is(
+  (select coalesce(array_agg(format('%s: %s', tablename, policyname)), '{}') from pg_policies
+   where schemaname = 'public'
+     and (roles && array['public', 'anon']::name[] or coalesce(qual, '') not like '%auth.uid()%')),
+  '{}', 'every row rule of a public table is for signed-in users and scoped by auth.uid()');
 
 select ok(not has_schema_privilege('authenticated', 'zk_private', 'usage')
   and not has_schema_privilege('anon', 'zk_private', 'usage'), 'the private schema is out of reach');
