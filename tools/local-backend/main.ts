@@ -1,11 +1,12 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { iniciarBackend, PUERTO_POR_DEFECTO } from './server';
+import { DIR_DATOS_POR_DEFECTO, iniciarBackend, PUERTO_POR_DEFECTO } from './server';
 
 /**
- * `npm run backend [-- --port N] [--data DIR] [--memory] [--no-dev] [--no-info]`;
- * DATABASE_URL selects a PostgreSQL instead of the embedded PGlite.
+ * `npm run backend [-- --port N] [--data DIR] [--memory] [--reset] [--no-dev] [--no-info]`;
+ * DATABASE_URL selects a PostgreSQL instead of the embedded PGlite. `--reset` empties the
+ * embedded database of the data folder first (its keys stay).
  */
 async function principal(): Promise<void> {
   const args = process.argv.slice(2);
@@ -16,6 +17,12 @@ async function principal(): Promise<void> {
   const puerto = Number(valor('--port') ?? process.env.ZK_BACKEND_PORT ?? PUERTO_POR_DEFECTO);
   if (!Number.isInteger(puerto) || puerto < 0 || puerto > 65535) throw new Error('invalid --port');
   const datos = valor('--data');
+  if (args.includes('--reset') && !process.env.DATABASE_URL) {
+    await rm(path.join(datos ? path.resolve(datos) : DIR_DATOS_POR_DEFECTO, 'pglite'), {
+      recursive: true,
+      force: true,
+    });
+  }
   const backend = await iniciarBackend({
     port: puerto,
     dataDir: datos ? path.resolve(datos) : undefined,
@@ -24,7 +31,7 @@ async function principal(): Promise<void> {
     devMode: !args.includes('--no-dev'),
   });
   for (const a of backend.avisos)
-    console.warn(`warning: ${a}; delete the data folder to rebuild it`);
+    console.warn(`warning: ${a}; start with --reset to rebuild the local database`);
   if (!args.includes('--no-info')) {
     const info = path.resolve(__dirname, '..', '..', '.local-backend', 'info.json');
     await mkdir(path.dirname(info), { recursive: true });
