@@ -77,6 +77,7 @@ class BaseDatosPostgres implements BaseDatos {
 
   async transaccion<T>(fn: (q: Consulta) => Promise<T>): Promise<T> {
     const cliente = await this.pool.connect();
+    let roto = false;
     try {
       await cliente.query('begin');
       const q: Consulta = async <F extends Fila>(sql: string, params: unknown[] = []) =>
@@ -86,11 +87,14 @@ class BaseDatosPostgres implements BaseDatos {
         await cliente.query('commit');
         return r;
       } catch (e) {
-        await cliente.query('rollback');
+        // A connection that cannot even roll back is dropped, not reused.
+        await cliente.query('rollback').catch(() => {
+          roto = true;
+        });
         throw e;
       }
     } finally {
-      cliente.release();
+      cliente.release(roto);
     }
   }
 

@@ -15,13 +15,17 @@ async function idDe(c: Awaited<ReturnType<typeof anonimo>>): Promise<string> {
   return (await c.auth.getUser()).data.user?.id ?? '';
 }
 
-async function crudo(ruta: string, init: RequestInit & { token?: string } = {}) {
+async function crudo(
+  ruta: string,
+  init: RequestInit & { token?: string; extra?: Record<string, string> } = {},
+) {
   const r = await fetch(`${url}${ruta}`, {
     ...init,
     headers: {
       apikey: key,
       'Content-Type': 'application/json',
       ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+      ...init.extra,
     },
   });
   return { status: r.status, cuerpo: (await r.text()) || null };
@@ -183,6 +187,17 @@ describe('lecturas de tablas', () => {
     const cuerpo = JSON.parse(r.cuerpo ?? '{}') as Record<string, unknown>;
     expect(Object.keys(cuerpo).sort()).toEqual(['code', 'details', 'hint', 'message']);
     expect(cuerpo.code).toBe(code);
+  });
+
+  it('exposes no schema but public', async () => {
+    const c = await anonimo(url, key);
+    const token = (await c.auth.getSession()).data.session?.access_token ?? '';
+    const r = await crudo('/rest/v1/config?select=*', {
+      token,
+      extra: { 'Accept-Profile': 'zk_private' },
+    });
+    expect(r.status).toBe(406);
+    expect(JSON.parse(r.cuerpo ?? '{}')).toMatchObject({ code: 'PGRST106' });
   });
 
   it('refuses a token it did not sign with 401 PGRST301', async () => {

@@ -129,7 +129,7 @@ async function enTransaccion<T>(
       await c(
         `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
                 set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true),
-                set_config('zk.reloj_prueba', $4, true)`,
+                set_config('zk.reloj_prueba', $4, true), set_config('statement_timeout', '8s', true)`,
         [id.rol, JSON.stringify(id.claims), id.sub, ctx.reloj() ?? ''],
       );
       return fn(c);
@@ -279,6 +279,9 @@ async function rpc(ctx: ContextoRest, cat: Catalogo, req: IncomingMessage, nombr
 }
 
 // ---------------------------------------------------------------------------------- reads
+
+/** The most rows one read answers, as on the hosted service. */
+const MAX_FILAS = 1000;
 
 const OPERADORES: Record<string, string> = {
   eq: '=',
@@ -468,7 +471,7 @@ async function leerTabla(
     } else if (clave === 'limit' || clave === 'offset') {
       if (!/^\d{1,9}$/.test(valor))
         throw rechazo(400, 'PGRST100', `failed to parse ${clave} (${valor})`);
-      if (clave === 'limit') limite = ` limit ${Number(valor)}`;
+      if (clave === 'limit') limite = ` limit ${Math.min(Number(valor), MAX_FILAS)}`;
       else salto = ` offset ${Number(valor)}`;
     } else if (clave === 'or' || clave === 'and' || clave === 'not.or' || clave === 'not.and') {
       const negar = clave.startsWith('not.');
@@ -483,6 +486,7 @@ async function leerTabla(
     }
   }
   const donde = condiciones.length ? ` where ${condiciones.join(' and ')}` : '';
+  if (!limite) limite = ` limit ${MAX_FILAS}`;
   const sql = `select coalesce(json_agg(t), '[]'::json)::text as r, count(*)::int as n
     from (select ${columnas} from public.${q(nombre)}${donde}${orden}${limite}${salto}) t`;
   const filas = await enTransaccion(ctx, id, (c) => c<{ r: string; n: number }>(sql, params));
@@ -509,6 +513,13 @@ export function crearRest(ctx: ContextoRest) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     const ruta = url.pathname.slice('/rest/v1/'.length);
     try {
+      // Only the public schema is exposed.
+      for (const h of ['accept-profile', 'content-profile']) {
+        const perfil = cabecera(req, h);
+        if (perfil !== undefined && perfil !== 'public') {
+          throw rechazo(406, 'PGRST106', 'The schema must be one of the following: public');
+        }
+      }
       if (ruta.startsWith('rpc/')) {
         if (req.method !== 'POST')
           throw rechazo(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
