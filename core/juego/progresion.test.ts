@@ -18,8 +18,37 @@ describe('tabla de progresion', () => {
       expect(f.xpAcumulado).toBe(acumulado);
       acumulado += f.xpParaSubir;
     });
-    expect(TABLA_PROGRESION[11]).toMatchObject({ xpAcumulado: 17190, xpParaSubir: 4250 });
+    expect(TABLA_PROGRESION).toHaveLength(12);
   });
+
+  // Columns: nivel, cucharas, xpPorMision, esfuerzoPorMision, xpMaxDia, xpParaSubir, xpAcumulado.
+  it.each([
+    [1, 5, 30, 5, 150, 90, 0],
+    [2, 5, 35, 7, 175, 180, 90],
+    [3, 6, 40, 9, 240, 360, 270],
+    [4, 6, 45, 11, 270, 540, 630],
+    [5, 7, 50, 13, 350, 880, 1170],
+    [6, 7, 55, 15, 385, 1160, 2050],
+    [7, 8, 60, 17, 480, 1680, 3210],
+    [8, 8, 65, 19, 520, 2080, 4890],
+    [9, 9, 70, 21, 630, 2840, 6970],
+    [10, 9, 75, 23, 675, 3380, 9810],
+    [11, 10, 80, 25, 800, 4000, 13190],
+    [12, 10, 85, 27, 850, 4250, 17190],
+  ])(
+    'holds for level %p the row the server grants by',
+    (nivel, cucharas, xpPorMision, esfuerzoPorMision, xpMaxDia, xpParaSubir, xpAcumulado) => {
+      expect(TABLA_PROGRESION[nivel - 1]).toEqual({
+        nivel,
+        cucharas,
+        xpPorMision,
+        esfuerzoPorMision,
+        xpMaxDia,
+        xpParaSubir,
+        xpAcumulado,
+      });
+    },
+  );
 
   it('gives the reward and spoons of a level', () => {
     expect(recompensaMision(3)).toEqual({ xp: 40, esfuerzo: 9 });
