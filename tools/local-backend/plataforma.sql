@@ -34,10 +34,17 @@ grant usage on schema public to anon, authenticated, service_role;
 grant usage on schema extensions to anon, authenticated, service_role;
 
 -- As on a hosted project, new objects in public are open to the API roles until a
--- migration locks them down; the migrations must do that themselves.
-alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
-alter default privileges in schema public grant all on sequences to anon, authenticated, service_role;
-alter default privileges in schema public grant execute on functions to anon, authenticated, service_role;
+-- migration locks them down; the migrations must do that themselves. Laid down only once,
+-- on a new database, so that a migration's lock-down survives restarts.
+do $$
+begin
+  if to_regclass('supabase_migrations.schema_migrations') is null then
+    execute 'alter default privileges in schema public grant all on tables to anon, authenticated, service_role';
+    execute 'alter default privileges in schema public grant all on sequences to anon, authenticated, service_role';
+    execute 'alter default privileges in schema public grant execute on functions to anon, authenticated, service_role';
+  end if;
+end
+$$;
 
 create table if not exists auth.users (
   id uuid primary key,
