@@ -1,4 +1,4 @@
-import { estadoCrudo, perfilCrudo, uuidN } from './muestras';
+import { estadoCrudo, misionCruda, perfilCrudo, recompensaCruda, uuidN } from './muestras';
 import * as P from './procedimientos';
 
 const mockRpc = jest.fn();
@@ -149,6 +149,61 @@ describe('procedure wrappers', () => {
         expect(Object.keys(mockRpc.mock.calls[0][1])).toEqual(Object.keys(parametros));
     },
   );
+
+  const ACUSE = { ok: true };
+  const DATOS = {
+    playerName: 'Ana',
+    heroName: 'Brisa',
+    tone: 'sweet',
+    stimulusLevel: 'high',
+    apariencia: {},
+  } as const;
+  const PROGRAMA = { recurrencia: 'dia', fecha: '2027-01-04', dias: null } as const;
+  const TIENDA = { items: [], inventario: [] };
+
+  // Each wrapper gets an answer of its own kind, which must pass, and one of another kind,
+  // which must fail: a wrapper checked against the wrong schema is caught either way.
+  it.each<[string, () => Promise<{ ok: boolean }>, unknown]>([
+    ['dailyCheckin', () => P.dailyCheckin(), estadoCrudo()],
+    ['demoSkipTutorial', () => P.demoSkipTutorial(), estadoCrudo()],
+    ['demoResetProgress', () => P.demoResetProgress(), estadoCrudo()],
+    ['completeOnboarding', () => P.completeOnboarding(DATOS), perfilCrudo()],
+    ['setTone', () => P.setTone('sweet'), perfilCrudo()],
+    ['setRopa', () => P.setRopa('arma', null), perfilCrudo()],
+    ['updateApariencia', () => P.updateApariencia({}), perfilCrudo()],
+    ['completeTutorial', () => P.completeTutorial(), perfilCrudo()],
+    ['createQuest', () => P.createQuest(MISION), misionCruda(1)],
+    [
+      'scheduleQuest',
+      () => P.scheduleQuest(MISION, PROGRAMA, uuidN(6)),
+      { agendada: null, plantilla: null, mision: misionCruda(1) },
+    ],
+    ['unscheduleQuest', () => P.unscheduleQuest('a'), ACUSE],
+    ['disableDailyTemplate', () => P.disableDailyTemplate('t'), ACUSE],
+    ['setQuestFeedback', () => P.setQuestFeedback('q', null, null), ACUSE],
+    ['archiveQuest', () => P.archiveQuest('q'), ACUSE],
+    ['skipDailyQuest', () => P.skipDailyQuest('q'), ACUSE],
+    ['disableDailyQuest', () => P.disableDailyQuest('q'), ACUSE],
+    ['deleteAccount', () => P.deleteAccount(), ACUSE],
+    [
+      'toggleSubtarea',
+      () => P.toggleSubtarea('q', 's', true),
+      { subtareas: [{ id: uuidN(2), texto: 'uno', completada: true }] },
+    ],
+    ['setContador', () => P.setContador('q', 3), { progreso_contador: 3 }],
+    ['completeQuest', () => P.completeQuest('q'), recompensaCruda()],
+    ['setBaseDecor', () => P.setBaseDecor('techo', null), { base_decor: {} }],
+    ['getShop', () => P.getShop(), TIENDA],
+    ['buyItem', () => P.buyItem('espada-001'), { profile: perfilCrudo(), tienda: TIENDA }],
+  ])('%s accepts an answer of its own kind and refuses another', async (_n, llamada, propia) => {
+    responde(propia);
+    await expect(llamada()).resolves.toMatchObject({ ok: true });
+    responde(propia === ACUSE ? perfilCrudo() : ACUSE);
+    await expect(llamada()).resolves.toEqual({
+      ok: false,
+      error: { code: 'unknown', detail: 'respuesta_invalida' },
+    });
+  });
 
   it('sends no p_id at all without a retry id', async () => {
     responde(null);
