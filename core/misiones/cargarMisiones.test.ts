@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
+import { esquemaEstadoCompleto, esquemaMision } from '@/core/api/esquemas';
 import { estadoCrudo, misionCruda, uuidN } from '@/core/api/muestras';
 import {
   cliente,
@@ -43,6 +43,12 @@ beforeEach(() => {
 });
 
 describe('cargar misiones', () => {
+  it('reads exactly the columns of a mission record, each once', () => {
+    const columnas = COLUMNAS_MISION.split(', ');
+    expect(columnas).toHaveLength(19);
+    expect(new Set(columnas)).toEqual(new Set(Object.keys(esquemaMision.shape)));
+  });
+
   it('reads every active mission when there is no server day', async () => {
     const hechas = tablas({ quests: ok([misionCruda(1)]) });
     const r = await cargarMisiones();
