@@ -126,6 +126,9 @@ describe('vincular e-mail', () => {
     auth.updateUser.mockResolvedValue({ data: { user: { id: ID_USUARIO } }, error: null });
     await expect(pedirVinculoEmail('a@b.org')).resolves.toEqual({ ok: true, value: {} });
     expect(auth.updateUser.mock.calls[0][0]).toEqual({ email: 'a@b.org', data: { lang: 'es' } });
+    // No web domain in this build: the request carries no link at all.
+    expect(auth.updateUser.mock.calls[0]).toHaveLength(2);
+    expect(auth.updateUser.mock.calls[0][1]).toBeUndefined();
     expect(ss().vinculoPendiente).toBe(ID_USUARIO);
     await Promise.resolve();
     expect(almacenFalso.guardado.get(MARCA_VINCULO)).toBe(ID_USUARIO);
@@ -244,6 +247,10 @@ describe('borrar cuenta', () => {
     conSesion();
     ss().setIdiomaElegido('en');
     almacenFalso.guardado.set('zk_idioma', 'en');
+    almacenFalso.guardado.set(MARCA_ONBOARDING, ID_USUARIO);
+    almacenFalso.guardado.set(MARCA_VINCULO, ID_USUARIO);
+    ss().setVinculoPendiente(ID_USUARIO);
+    useGameStore.getState().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
     responderRpc({ delete_account: errorRpc('P0001', 'ZK002: sin perfil') });
     auth.getUser.mockResolvedValue({
       data: { user: null },
@@ -254,8 +261,12 @@ describe('borrar cuenta', () => {
     expect(auth.signOut).toHaveBeenCalledWith({ scope: 'local' });
     expect(ss().session).toBeNull();
     expect(ss().idiomaElegido).toBeNull();
+    expect(ss().vinculoPendiente).toBeNull();
+    expect(useGameStore.getState().estado).toBeNull();
+    expect(almacenFalso.guardado.has(MARCA_ONBOARDING)).toBe(false);
     await Promise.resolve();
     expect(almacenFalso.guardado.has('zk_idioma')).toBe(false);
+    expect(almacenFalso.guardado.has(MARCA_VINCULO)).toBe(false);
   });
 
   it('returns the failure when the user still exists', async () => {
@@ -343,7 +354,8 @@ describe('entrar', () => {
     expect(ss().isAnonymous).toBe(false);
   });
 
-  it('returns wrong credentials as the service gives them', async () => {
+  it('returns wrong credentials as the service gives them, counting the service as reached', async () => {
+    useSessionStore.setState({ online: false });
     auth.signInWithPassword.mockResolvedValue({
       data: { session: null, user: null },
       error: new AuthApiError('Invalid login credentials', 400, 'invalid_credentials'),
