@@ -5,11 +5,33 @@ import {
   AuthSessionMissingError,
 } from '@supabase/supabase-js';
 
-import type { Fallo } from './resultado';
+import type { CodigoFallo, Fallo } from './resultado';
 import { CODIGOS_ZK, codigoZk, errorDeAuth, errorDeExcepcion, errorDePostgrest } from './errores';
 
+// Written out here, not read from the module, so a wrong entry there fails.
+const TABLA_ZK: [string, CodigoFallo][] = [
+  ['ZK001', 'not_authenticated'],
+  ['ZK002', 'profile_not_found'],
+  ['ZK010', 'invalid_input'],
+  ['ZK011', 'limit_reached'],
+  ['ZK012', 'invalid_state'],
+  ['ZK013', 'daily_limit_reached'],
+  ['ZK014', 'already_owned'],
+  ['ZK015', 'insufficient_funds'],
+  ['ZK016', 'not_owned'],
+  ['ZK017', 'shop_locked'],
+  ['ZK018', 'invalid_date'],
+  ['ZK019', 'scheduled_limit_reached'],
+  ['ZK020', 'quest_not_found'],
+  ['ZK021', 'quest_not_active'],
+  ['ZK022', 'quest_incomplete'],
+  ['ZK090', 'demo_disabled'],
+  ['ZK091', 'demo_linked_account'],
+  ['ZK092', 'demo_tone_locked'],
+];
+
 describe('server refusal codes', () => {
-  it.each(Object.entries(CODIGOS_ZK))('%s maps to %s', (servidor, app) => {
+  it.each(TABLA_ZK)('%s maps to %s', (servidor, app) => {
     expect(codigoZk(`${servidor}: algo`)).toBe(app);
   });
 
@@ -24,8 +46,8 @@ describe('server refusal codes', () => {
     expect(codigoZk(mensaje)).toBeNull();
   });
 
-  it('has exactly the eighteen known codes', () => {
-    expect(Object.keys(CODIGOS_ZK)).toHaveLength(18);
+  it('knows no server code beyond the eighteen', () => {
+    expect(CODIGOS_ZK).toStrictEqual(Object.fromEntries(TABLA_ZK));
   });
 });
 
