@@ -38,7 +38,13 @@ const sinRed = errorRpc('', 'Failed to fetch', 0);
 
 beforeEach(() => {
   reiniciarFalsos();
-  useSessionStore.setState({ session: null, online: true, vinculoPendiente: null, sonido: true });
+  useSessionStore.setState({
+    session: null,
+    online: true,
+    vinculoPendiente: null,
+    sonido: true,
+    reducirMovimiento: null,
+  });
   g().limpiar();
 });
 
@@ -156,15 +162,24 @@ describe('useArranque', () => {
     return vista;
   }
 
-  it('applies the stored preferences before the logo', async () => {
-    almacenFalso.guardado.set('zk_sonido', '0');
+  it('applies the four stored preferences one by one, in order, before the logo', async () => {
     almacenFalso.guardado.set('zk_reducir_movimiento', '1');
+    almacenFalso.guardado.set('zk_vinculo_pendiente', ID_USUARIO);
+    almacenFalso.guardado.set('zk_sonido', '0');
     almacenFalso.guardado.set('zk_idioma', 'ca');
+    const campos = ['reducirMovimiento', 'vinculoPendiente', 'sonido', 'idiomaElegido'] as const;
+    const aplicados: string[] = [];
+    const quitar = useSessionStore.subscribe((ahora, antes) => {
+      aplicados.push(...campos.filter((c) => ahora[c] !== antes[c]));
+    });
     const { result } = await arrancar();
+    quitar();
+    expect(aplicados).toEqual(campos);
     expect(result.current.fase).toEqual({ tipo: 'logo' });
     expect(useSessionStore.getState()).toMatchObject({
-      sonido: false,
       reducirMovimiento: true,
+      vinculoPendiente: ID_USUARIO,
+      sonido: false,
       idioma: 'ca',
     });
     useSessionStore.getState().setIdiomaElegido(null);
