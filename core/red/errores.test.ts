@@ -94,11 +94,11 @@ describe('REST and procedure failures', () => {
     ['500 without code', 500, '', 'x', { code: 'unknown', detail: 'http_500' }],
     ['another code', 400, '22P02', 'x', { code: 'unknown', detail: '22P02' }],
   ])('%s', (_caso, status, code, message, fallo) => {
-    expect(errorDePostgrest({ status, error: { code, message } })).toEqual(fallo);
+    expect(errorDePostgrest({ status, error: { code, message } })).toStrictEqual(fallo);
   });
 
   it('reads a missing code as the empty code', () => {
-    expect(errorDePostgrest({ status: 404, error: { message: 'x' } })).toEqual({
+    expect(errorDePostgrest({ status: 404, error: { message: 'x' } })).toStrictEqual({
       code: 'unknown',
       detail: 'http_404',
     });
@@ -155,7 +155,7 @@ describe('authentication failures', () => {
     ['a plain network error', new TypeError('Network request failed'), { code: 'network' }],
     ['a thrown text', 'boom', { code: 'unknown', detail: 'no_error' }],
   ] as [string, unknown, Fallo][])('%s', (_caso, error, fallo) => {
-    expect(errorDeAuth(error)).toEqual(fallo);
+    expect(errorDeAuth(error)).toStrictEqual(fallo);
   });
 });
 
@@ -195,6 +195,6 @@ describe('thrown values', () => {
       { code: 'unknown', detail: 'Error' },
     ],
   ])('%s', (_caso, valor, fallo) => {
-    expect(errorDeExcepcion(valor)).toEqual(fallo);
+    expect(errorDeExcepcion(valor)).toStrictEqual(fallo);
   });
 });

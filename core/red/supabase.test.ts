@@ -69,7 +69,7 @@ describe('request limit', () => {
     await Promise.resolve();
     expect(peticion.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
     jest.advanceTimersByTime(1);
-    await expect(resultado).resolves.toEqual({ code: 'network' });
+    await expect(resultado).resolves.toStrictEqual({ code: 'network' });
     expect(MS_LIMITE_RED).toBe(15000);
   });
 
@@ -79,7 +79,7 @@ describe('request limit', () => {
     const resultado = fallida(
       conLimiteDeRed(sinRespuesta())('https://x', { signal: llamante.signal }),
     );
-    await expect(resultado).resolves.toEqual({ code: 'network' });
+    await expect(resultado).resolves.toStrictEqual({ code: 'network' });
   });
 
   it('passes a later abort of the caller on', async () => {
@@ -88,7 +88,7 @@ describe('request limit', () => {
       conLimiteDeRed(sinRespuesta(), 50)('https://x', { signal: llamante.signal }),
     );
     llamante.abort();
-    await expect(resultado).resolves.toEqual({ code: 'network' });
+    await expect(resultado).resolves.toStrictEqual({ code: 'network' });
   });
 
   it('keeps the caller options, replaces the signal and stops the timer and listener', async () => {
@@ -112,7 +112,7 @@ describe('request limit', () => {
     const peticion = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
-    await expect(fallida(conLimiteDeRed(peticion)('https://x'))).resolves.toEqual({
+    await expect(fallida(conLimiteDeRed(peticion)('https://x'))).resolves.toStrictEqual({
       code: 'network',
     });
     expect(jest.getTimerCount()).toBe(0);

@@ -40,12 +40,12 @@ describe('usePeticion', () => {
       .mockResolvedValueOnce(fallo('unknown', 'x'));
     const { result } = renderHook(() => usePeticion(operacion));
     await act(() => result.current.lanzar());
-    expect(result.current.error).toEqual({ code: 'network' });
+    expect(result.current.error).toStrictEqual({ code: 'network' });
     act(() => result.current.limpiarError());
     expect(result.current.error).toBeNull();
 
     await act(() => result.current.lanzar());
-    expect(result.current.error).toEqual({ code: 'unknown', detail: 'x' });
+    expect(result.current.error).toStrictEqual({ code: 'unknown', detail: 'x' });
 
     const d = diferida<Resultado<number>>();
     operacion.mockReturnValueOnce(d.promesa);
@@ -54,7 +54,7 @@ describe('usePeticion', () => {
     });
     expect(result.current.error).toBeNull();
     await act(async () => d.resolver(fallo('limit_reached')));
-    expect(result.current.error).toEqual({ code: 'limit_reached' });
+    expect(result.current.error).toStrictEqual({ code: 'limit_reached' });
   });
 
   it('clears the pending mark when the operation throws, and passes the throw on', async () => {

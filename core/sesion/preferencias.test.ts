@@ -115,7 +115,7 @@ describe('writers', () => {
 
   it('reports a failed write as a value', async () => {
     secure.setItemAsync.mockRejectedValue(new TypeError('keystore'));
-    await expect(guardarSonido(true)).resolves.toEqual({
+    await expect(guardarSonido(true)).resolves.toStrictEqual({
       ok: false,
       error: { code: 'unknown', detail: 'TypeError' },
     });
@@ -123,7 +123,7 @@ describe('writers', () => {
 
   it('reports a failed deletion as a value', async () => {
     secure.deleteItemAsync.mockRejectedValue('no');
-    await expect(borrarVinculoPendiente()).resolves.toEqual({
+    await expect(borrarVinculoPendiente()).resolves.toStrictEqual({
       ok: false,
       error: { code: 'unknown', detail: 'no_error' },
     });
