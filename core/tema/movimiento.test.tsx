@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { useSessionStore } from '@/core/sesion/store';
@@ -9,19 +10,20 @@ type Oyente = (valor: boolean) => void;
 
 let oyentes: Oyente[];
 let quitar: jest.Mock;
-let responder: (valor: boolean) => void;
-let fallar: (error: unknown) => void;
+// One pending answer per query, oldest first; `responder` and `fallar` settle the latest.
+let consultas: { resolver: (valor: boolean) => void; rechazar: (error: unknown) => void }[];
+const responder = (valor: boolean) => consultas.at(-1)?.resolver(valor);
+const fallar = (error: unknown) => consultas.at(-1)?.rechazar(error);
 
 beforeEach(() => {
   oyentes = [];
   quitar = jest.fn();
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(
-    () =>
-      new Promise<boolean>((resolver, rechazar) => {
-        responder = resolver;
-        fallar = rechazar;
-      }),
-  );
+  consultas = [];
+  jest
+    .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+    .mockImplementation(
+      () => new Promise<boolean>((resolver, rechazar) => consultas.push({ resolver, rechazar })),
+    );
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
     _evento: string,
     oyente: Oyente,
@@ -80,15 +82,26 @@ describe('reduced motion', () => {
     expect(result.current).toBe(true);
   });
 
-  it('ignores a late answer and unsubscribes when it closes', async () => {
-    const { result, unmount } = renderHook(() => useReducirMovimientoSistema());
-    unmount();
-    await act(async () => responder(true));
-    expect(result.current).toBe(false);
-    expect(quitar).toHaveBeenCalledTimes(1);
+  it('ignores the answer of a query whose showing has closed', async () => {
+    // Strict mode closes the first showing and opens a second on the same component, so the
+    // first query's answer arrives late to a component that is still drawn.
+    const { result } = renderHook(() => useReducirMovimientoSistema(), {
+      wrapper: StrictMode,
+    });
+    expect(consultas).toHaveLength(2);
+    await act(async () => consultas[1]?.resolver(true));
+    await act(async () => consultas[0]?.resolver(false));
+    expect(result.current).toBe(true);
+  });
+
+  it('unsubscribes when it closes', () => {
+    const { unmount } = renderHook(() => useReducirMovimientoSistema());
     expect(AccessibilityInfo.addEventListener).toHaveBeenCalledWith(
       'reduceMotionChanged',
       expect.any(Function),
     );
+    expect(quitar).not.toHaveBeenCalled();
+    unmount();
+    expect(quitar).toHaveBeenCalledTimes(1);
   });
 });
