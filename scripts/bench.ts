@@ -96,10 +96,16 @@ async function clusterPostgres(dir: string): Promise<Cluster | null> {
 
 function correr(archivo: string, env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((ok) => {
-    const hijo = spawn('npx', ['tsx', archivo], { cwd: RAIZ, env, stdio: 'inherit' });
+    // Its own process group, so a bench that overruns is stopped with every child it has.
+    const hijo = spawn(path.join(RAIZ, 'node_modules', '.bin', 'tsx'), [archivo], {
+      cwd: RAIZ,
+      env,
+      stdio: 'inherit',
+      detached: true,
+    });
     const reloj = setTimeout(() => {
       console.log(`${path.basename(archivo)}: stopped after ${LIMITE_MS} ms`);
-      hijo.kill('SIGTERM');
+      if (hijo.pid !== undefined) process.kill(-hijo.pid, 'SIGKILL');
     }, LIMITE_MS);
     hijo.on('exit', (codigo) => {
       clearTimeout(reloj);

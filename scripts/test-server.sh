@@ -24,8 +24,16 @@ como_pg() {
   if [ "$(id -u)" = "0" ]; then runuser -u postgres -- "$@"; else "$@"; fi
 }
 
+# The stand-in runs in its own process group (tsx starts a node child): stop the whole group.
 parar_backend() {
-  if [ -n "$PID_BACKEND" ]; then kill "$PID_BACKEND" 2>/dev/null; wait "$PID_BACKEND" 2>/dev/null; fi
+  [ -n "$PID_BACKEND" ] || return 0
+  kill -TERM -- "-$PID_BACKEND" 2>/dev/null
+  for _ in $(seq 1 50); do
+    kill -0 -- "-$PID_BACKEND" 2>/dev/null || break
+    sleep 0.1
+  done
+  kill -KILL -- "-$PID_BACKEND" 2>/dev/null
+  wait "$PID_BACKEND" 2>/dev/null
   PID_BACKEND=""
 }
 
@@ -98,7 +106,7 @@ etapa_api() {
   puerto=$(puerto_libre)
   log="$TMP/backend-$puerto.log"
   # Keys go to a throwaway folder; the database is in memory unless a URL is given.
-  DATABASE_URL=$bd npx tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info >"$log" 2>&1 &
+  DATABASE_URL=$bd setsid node_modules/.bin/tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info >"$log" 2>&1 &
   PID_BACKEND=$!
   local linea=""
   for _ in $(seq 1 300); do

@@ -9,13 +9,14 @@ let url = '';
 let key = '';
 
 beforeAll(async () => {
-  proceso = spawn(
-    'npx',
-    ['tsx', path.join(__dirname, 'main.ts'), '--memory', '--port', '0', '--no-info'],
-    {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+  // Its own process group, so that stopping it also stops the node child tsx starts; and
+  // always in memory, whatever database the shared stand-in uses.
+  const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  proceso = spawn(tsx, [path.join(__dirname, 'main.ts'), '--memory', '--port', '0', '--no-info'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, DATABASE_URL: '' },
+    detached: true,
+  });
   await new Promise<void>((ok, mal) => {
     let salida = '';
     proceso.stdout?.on('data', (d: Buffer) => {
@@ -31,8 +32,11 @@ beforeAll(async () => {
   });
 }, 60000);
 
-afterAll(() => {
-  proceso?.kill();
+afterAll(async () => {
+  if (proceso?.pid === undefined || proceso.exitCode !== null) return;
+  const fin = new Promise((ok) => proceso.once('exit', ok));
+  process.kill(-proceso.pid, 'SIGTERM');
+  await fin;
 });
 
 async function reloj(cuerpo: object) {
