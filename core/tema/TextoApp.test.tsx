@@ -60,7 +60,11 @@ describe('TextoApp', () => {
       </TextoApp>,
     );
     const elemento = screen.getByTestId('x');
-    expect(elemento.props).toMatchObject({ numberOfLines: 2, accessibilityLabel: 'etiqueta' });
+    expect(elemento.props).toMatchObject({
+      numberOfLines: 2,
+      accessibilityLabel: 'etiqueta',
+      onPress: alPulsar,
+    });
     expect(ref.current).not.toBeNull();
   });
 
