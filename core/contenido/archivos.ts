@@ -98,7 +98,20 @@ function listar(): readonly ArchivoImagen[] {
 
 export const ARCHIVOS_IMAGEN: readonly ArchivoImagen[] = listar();
 
+export type FormatoImagen = 'png' | 'webp';
+
+/**
+ * How each folder's pictures are encoded. The companion's and the merchant's pictures are
+ * lossless WebP; the others keep PNG.
+ */
+export const FORMATO_CARPETA: Readonly<Record<ArchivoImagen['carpeta'], FormatoImagen>> =
+  Object.freeze({ hero: 'webp', base: 'png', merchant: 'webp', onirico: 'png' });
+
+export function formatoImagen(a: Pick<ArchivoImagen, 'carpeta'>): FormatoImagen {
+  return FORMATO_CARPETA[a.carpeta];
+}
+
 /** Path of a picture from the repository root. */
 export function rutaImagen(a: Pick<ArchivoImagen, 'nombre' | 'carpeta'>): string {
-  return `assets/img/${a.carpeta}/${a.nombre}.png`;
+  return `assets/img/${a.carpeta}/${a.nombre}.${formatoImagen(a)}`;
 }

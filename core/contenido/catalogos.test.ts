@@ -1,9 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { leerCabeceraImagen } from '@/scripts/media/cabecera';
 import { MEDIA } from '@/scripts/media/manifest-contenido';
 
-import { ARCHIVOS_IMAGEN, rutaImagen } from './archivos';
+import { ARCHIVOS_IMAGEN, formatoImagen, rutaImagen } from './archivos';
 import {
   ARMAS_ESPALDA,
   CABEZA,
@@ -182,11 +183,19 @@ describe('pictures', () => {
     expect(new Set(ARCHIVOS_IMAGEN.map((a) => a.nombre)).size).toBe(ARCHIVOS_IMAGEN.length);
   });
 
+  it('requires each bundled picture from its own file', () => {
+    // Under jest an asset module is its path, relative to the test run.
+    const rutas = ARCHIVOS_IMAGEN.map((a) =>
+      (IMAGENES[a.nombre] as { testUri?: string }).testUri?.replace(/^(\.\.\/)+/, ''),
+    );
+    expect(rutas).toEqual(ARCHIVOS_IMAGEN.map(rutaImagen));
+  });
+
   it('lists every picture in the media manifest at its size', () => {
     expect(MEDIA).toEqual(
       ARCHIVOS_IMAGEN.map((a) =>
         expect.objectContaining({
-          kind: 'png',
+          kind: formatoImagen(a),
           path: rutaImagen(a),
           width: a.ancho,
           height: a.alto,
@@ -195,13 +204,33 @@ describe('pictures', () => {
     );
   });
 
-  it('has every picture file on disk at the size the catalogue gives', () => {
+  it('names the companion and merchant pictures as WebP and the others as PNG', () => {
+    const extensiones = new Map<string, Set<string>>();
+    for (const a of ARCHIVOS_IMAGEN) {
+      const extension = rutaImagen(a).split('.').pop() ?? '';
+      extensiones.set(a.carpeta, (extensiones.get(a.carpeta) ?? new Set()).add(extension));
+    }
+    expect(Object.fromEntries([...extensiones].map(([c, e]) => [c, [...e]]))).toEqual({
+      hero: ['webp'],
+      merchant: ['webp'],
+      base: ['png'],
+      onirico: ['png'],
+    });
+    expect(rutaImagen({ nombre: 'hero_ojos_002-c1-mini', carpeta: 'hero' })).toBe(
+      'assets/img/hero/hero_ojos_002-c1-mini.webp',
+    );
+  });
+
+  it('has every picture file on disk, lossless, in its format and at its catalogue size', () => {
     for (const a of ARCHIVOS_IMAGEN) {
       const ruta = join(RAIZ, rutaImagen(a));
       expect(existsSync(ruta)).toBe(true);
-      const png = readFileSync(ruta);
-      // IHDR: width and height as big-endian words after the signature and chunk header.
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([a.ancho, a.alto]);
+      expect(leerCabeceraImagen(readFileSync(ruta))).toMatchObject({
+        formato: formatoImagen(a),
+        sinPerdida: true,
+        ancho: a.ancho,
+        alto: a.alto,
+      });
     }
   });
 

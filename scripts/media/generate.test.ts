@@ -1,10 +1,13 @@
-import { existsSync, mkdtempSync, openSync, readSync, closeSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
-import { contenidoDe } from './generate';
+import { leerCabeceraImagen } from './cabecera';
+import { archivosSinEntrada, contenidoDe } from './generate';
 import { colorDeRuta } from './lienzo';
 import { cargarManifiestos, problemasDeEntradas, type Manifiesto } from './manifiestos';
 import { MUESTRAS_POR_SEGUNDO, VOLUMEN_TONO } from './sonido';
@@ -12,66 +15,91 @@ import type { EntradaMedia } from './tipos';
 
 const RAIZ = resolve(__dirname, '..', '..');
 
-function pixel(png: PNG, x: number, y: number): [number, number, number, number] {
-  const i = (y * png.width + x) * 4;
-  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!, png.data[i + 3]!];
+type EntradaImagen = Extract<EntradaMedia, { kind: 'png' | 'webp' }>;
+type Pixeles = { width: number; height: number; data: Buffer };
+
+/** Decodes either format to RGBA, so both are held to the same pixels. */
+async function decodificar(bytes: Buffer, kind: EntradaImagen['kind']): Promise<Pixeles> {
+  if (kind === 'png') return PNG.sync.read(bytes);
+  const { data, info } = await sharp(bytes)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data };
 }
 
-describe('placeholder pictures', () => {
-  const pieza: EntradaMedia = {
-    kind: 'png',
-    path: 'assets/img/hero/hero_torso_001.png',
+async function pintar(entrada: EntradaImagen): Promise<Pixeles> {
+  return decodificar(await contenidoDe(entrada), entrada.kind);
+}
+
+function pixel(img: Pixeles, x: number, y: number): [number, number, number, number] {
+  const i = (y * img.width + x) * 4;
+  return [img.data[i]!, img.data[i + 1]!, img.data[i + 2]!, img.data[i + 3]!];
+}
+
+describe.each<EntradaImagen['kind']>(['webp', 'png'])('placeholder pictures in %s', (kind) => {
+  const pieza: EntradaImagen = {
+    kind,
+    path: `assets/img/hero/hero_torso_001.${kind}`,
     width: 248,
     height: 351,
     box: { x: 60, y: 100, width: 120, height: 150 },
   };
 
-  it('round-trip with their size and are transparent outside the box only', () => {
-    const png = PNG.sync.read(contenidoDe(pieza));
-    expect([png.width, png.height]).toEqual([248, 351]);
-    expect(pixel(png, 0, 0)[3]).toBe(0);
-    expect(pixel(png, 59, 175)[3]).toBe(0);
-    expect(pixel(png, 180, 175)[3]).toBe(0);
-    expect(pixel(png, 120, 250)[3]).toBe(0);
-    expect(pixel(png, 60, 100)[3]).toBe(255);
-    expect(pixel(png, 179, 249)[3]).toBe(255);
+  it('round-trip losslessly with their size and are transparent outside the box only', async () => {
+    const bytes = await contenidoDe(pieza);
+    expect(leerCabeceraImagen(bytes)).toEqual({
+      formato: kind,
+      sinPerdida: true,
+      alfa: true,
+      ancho: 248,
+      alto: 351,
+    });
+    const img = await decodificar(bytes, kind);
+    expect([img.width, img.height]).toEqual([248, 351]);
+    expect(pixel(img, 0, 0)[3]).toBe(0);
+    expect(pixel(img, 59, 175)[3]).toBe(0);
+    expect(pixel(img, 180, 175)[3]).toBe(0);
+    expect(pixel(img, 120, 250)[3]).toBe(0);
+    expect(pixel(img, 60, 100)[3]).toBe(255);
+    expect(pixel(img, 179, 249)[3]).toBe(255);
   });
 
-  it('carry a darker border and a label inside the fill', () => {
-    const png = PNG.sync.read(contenidoDe(pieza));
+  it('carry a darker border and a label inside the fill', async () => {
+    const img = await pintar(pieza);
     const relleno = colorDeRuta(pieza.path);
-    expect(pixel(png, 65, 110).slice(0, 3)).toEqual([...relleno]);
-    expect(pixel(png, 61, 110).slice(0, 3)).toEqual(relleno.map((c) => c >> 1));
+    expect(pixel(img, 65, 110).slice(0, 3)).toEqual([...relleno]);
+    expect(pixel(img, 61, 110).slice(0, 3)).toEqual(relleno.map((c) => c >> 1));
     const colores = new Set<string>();
     for (let y = 104; y < 246; y++) {
-      for (let x = 64; x < 176; x++) colores.add(pixel(png, x, y).join());
+      for (let x = 64; x < 176; x++) colores.add(pixel(img, x, y).join());
     }
     expect(colores.size).toBe(2);
   });
 
-  it('are opaque everywhere without a box, and honour a given colour', () => {
-    const png = PNG.sync.read(
-      contenidoDe({
-        kind: 'png',
-        path: 'assets/img/x/x_a.png',
-        width: 9,
-        height: 5,
-        color: '#102030',
-      }),
-    );
-    expect(pixel(png, 4, 2)).toEqual([16, 32, 48, 255]);
-    expect(pixel(png, 0, 0)[3]).toBe(255);
+  it('carry no alpha without a box, and honour a given colour', async () => {
+    const bytes = await contenidoDe({
+      kind,
+      path: `assets/img/x/x_a.${kind}`,
+      width: 9,
+      height: 5,
+      color: '#102030',
+    });
+    expect(leerCabeceraImagen(bytes)).toMatchObject({ alfa: false, ancho: 9, alto: 5 });
+    const img = await decodificar(bytes, kind);
+    expect(pixel(img, 4, 2)).toEqual([16, 32, 48, 255]);
+    expect(pixel(img, 0, 0)).toEqual([8, 16, 24, 255]);
   });
 
-  it('come out byte for byte the same each time, and differ by path', () => {
-    expect(contenidoDe(pieza).equals(contenidoDe(pieza))).toBe(true);
-    expect(colorDeRuta('assets/img/a/a_1.png')).not.toEqual(colorDeRuta('assets/img/a/a_2.png'));
+  it('come out byte for byte the same each time', async () => {
+    const [a, b] = await Promise.all([contenidoDe(pieza), contenidoDe({ ...pieza })]);
+    expect(a.equals(b)).toBe(true);
   });
 
-  it('stay small on the full companion canvas', () => {
-    const grande = contenidoDe({
-      kind: 'png',
-      path: 'assets/img/hero/hero_base.png',
+  it('stay small on the full companion canvas', async () => {
+    const grande = await contenidoDe({
+      kind,
+      path: `assets/img/hero/hero_base.${kind}`,
       width: 2480,
       height: 3508,
       box: { x: 700, y: 400, width: 1100, height: 2600 },
@@ -80,9 +108,33 @@ describe('placeholder pictures', () => {
   });
 });
 
+describe('placeholder picture formats', () => {
+  it('draw the same pixels in WebP as in PNG', async () => {
+    const comun = {
+      path: 'assets/img/hero/hero_ojos_002-c1',
+      label: 'hero_ojos_002-c1',
+      width: 300,
+      height: 120,
+      box: { x: 20, y: 10, width: 250, height: 90 },
+    };
+    const webp = await pintar({ kind: 'webp', ...comun });
+    const png = await pintar({ kind: 'png', ...comun });
+    expect(webp.data.equals(png.data)).toBe(true);
+  });
+
+  it('take a colour that differs by path', () => {
+    expect(colorDeRuta('assets/img/a/a_1.webp')).not.toEqual(colorDeRuta('assets/img/a/a_2.webp'));
+  });
+});
+
 describe('placeholder sounds', () => {
-  it('are a quiet mono PCM tone of the asked length', () => {
-    const wav = contenidoDe({ kind: 'wav', path: 'assets/audio/audio_x.wav', ms: 500, hz: 440 });
+  it('are a quiet mono PCM tone of the asked length', async () => {
+    const wav = await contenidoDe({
+      kind: 'wav',
+      path: 'assets/audio/audio_x.wav',
+      ms: 500,
+      hz: 440,
+    });
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
     expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
     expect(wav.toString('ascii', 8, 16)).toBe('WAVEfmt ');
@@ -122,6 +174,11 @@ describe('manifests', () => {
       [{ kind: 'png', path: 'assets/img/a/a.jpg', width: 1, height: 1 }],
       /must end in \.png/,
     ],
+    [
+      'a picture named in another format',
+      [{ kind: 'webp', path: 'assets/img/a/a.png', width: 1, height: 1 }],
+      /must end in \.webp/,
+    ],
   ])('are refused for %s', (_caso, entradas, problema) => {
     const manifiestos: Manifiesto[] = [{ archivo: 'manifest-x.ts', entradas }];
     expect(problemasDeEntradas(manifiestos).join('\n')).toMatch(problema);
@@ -138,26 +195,56 @@ describe('manifests', () => {
     expect(manifiestos.map((m) => m.entradas.length)).toEqual([1]);
   });
 
-  it('have every file written and committed with its size (run `npm run media`)', () => {
+  it('lists, at any depth, the media files that no entry names', () => {
+    const raiz = mkdtempSync(join(tmpdir(), 'media-raiz-'));
+    mkdirSync(join(raiz, 'assets/img/hero'), { recursive: true });
+    mkdirSync(join(raiz, 'assets/audio'), { recursive: true });
+    mkdirSync(join(raiz, 'assets/fonts'), { recursive: true });
+    for (const ruta of [
+      'assets/img/hero/hero_a.webp',
+      'assets/img/hero/hero_a.png',
+      'assets/img/hero/.gitkeep',
+      'assets/audio/audio_b.wav',
+      'assets/fonts/f.ttf',
+    ]) {
+      writeFileSync(join(raiz, ruta), '');
+    }
+    const entradas: EntradaMedia[] = [
+      { kind: 'webp', path: 'assets/img/hero/hero_a.webp', width: 1, height: 1 },
+    ];
+    expect(archivosSinEntrada(raiz, entradas)).toEqual([
+      'assets/audio/audio_b.wav',
+      'assets/img/hero/hero_a.png',
+    ]);
+  });
+
+  it('have every file written and committed, and nothing else (run `npm run media`)', () => {
     const manifiestos = cargarManifiestos();
     expect(problemasDeEntradas(manifiestos)).toEqual([]);
+    const entradas = manifiestos.flatMap((m) => m.entradas);
     const faltan: string[] = [];
-    for (const entrada of manifiestos.flatMap((m) => m.entradas)) {
-      const ruta = join(RAIZ, entrada.path);
-      if (!existsSync(ruta)) {
-        faltan.push(entrada.path);
-      } else if (entrada.kind === 'png') {
-        // Width and height lie in the IHDR chunk, right after the 16-byte signature and header.
-        const cabecera = Buffer.alloc(24);
-        const fd = openSync(ruta, 'r');
-        readSync(fd, cabecera, 0, 24, 0);
-        closeSync(fd);
-        const tam = [cabecera.readUInt32BE(16), cabecera.readUInt32BE(20)];
-        if (tam[0] !== entrada.width || tam[1] !== entrada.height) {
-          faltan.push(`${entrada.path} (is ${tam.join('x')})`);
-        }
+    for (const entrada of entradas) {
+      let bytes: Buffer;
+      try {
+        bytes = readFileSync(join(RAIZ, entrada.path));
+      } catch {
+        faltan.push(`${entrada.path} (missing)`);
+        continue;
+      }
+      if (entrada.kind !== 'png' && entrada.kind !== 'webp') continue;
+      const esperada = {
+        formato: entrada.kind,
+        sinPerdida: true,
+        alfa: entrada.box !== undefined,
+        ancho: entrada.width,
+        alto: entrada.height,
+      };
+      const hallada = leerCabeceraImagen(bytes);
+      if (!isDeepStrictEqual(hallada, esperada)) {
+        faltan.push(`${entrada.path} (is ${JSON.stringify(hallada)})`);
       }
     }
     expect(faltan).toEqual([]);
+    expect(archivosSinEntrada(RAIZ, entradas)).toEqual([]);
   });
 });

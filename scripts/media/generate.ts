@@ -5,15 +5,26 @@
  *   npm run media            write what is missing or different
  *   npm run media -- --check only report what is missing or different (exit 1 if anything is)
  *
+ * Either way, files in the media folders that no manifest lists are reported and make it exit 1:
+ * remove them with git rm.
+ *
  * Videos need ffmpeg (Debian: apt-get install ffmpeg); without it existing videos are kept
  * and missing ones are reported.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 
-import { codificarPng, colorDeRuta, colorHex } from './lienzo';
+import { codificarPng, codificarWebp, colorDeRuta, colorHex, type OpcionesLienzo } from './lienzo';
 import { cargarManifiestos, problemasDeEntradas } from './manifiestos';
 import { codificarWav } from './sonido';
 import type { EntradaMedia } from './tipos';
@@ -22,24 +33,51 @@ const RAIZ = resolve(__dirname, '..', '..');
 const HZ_TONO_VIDEO = 220;
 const FOTOGRAMAS_POR_SEGUNDO = 10;
 
+/** Folders whose files all come from the manifests. */
+const CARPETAS_MEDIA = ['assets/img', 'assets/audio', 'assets/video'];
+
 export function etiquetaDe(ruta: string): string {
   return basename(ruta, extname(ruta));
 }
 
+function lienzoDe(entrada: Extract<EntradaMedia, { kind: 'png' | 'webp' }>): OpcionesLienzo {
+  return {
+    width: entrada.width,
+    height: entrada.height,
+    label: entrada.label ?? etiquetaDe(entrada.path),
+    color: entrada.color ? colorHex(entrada.color) : colorDeRuta(entrada.path),
+    box: entrada.box,
+  };
+}
+
 /** The bytes of a picture or sound entry. */
-export function contenidoDe(entrada: Exclude<EntradaMedia, { kind: 'mp4' }>): Buffer {
+export async function contenidoDe(
+  entrada: Exclude<EntradaMedia, { kind: 'mp4' }>,
+): Promise<Buffer> {
   switch (entrada.kind) {
     case 'png':
-      return codificarPng({
-        width: entrada.width,
-        height: entrada.height,
-        label: entrada.label ?? etiquetaDe(entrada.path),
-        color: entrada.color ? colorHex(entrada.color) : colorDeRuta(entrada.path),
-        box: entrada.box,
-      });
+      return codificarPng(lienzoDe(entrada));
+    case 'webp':
+      return codificarWebp(lienzoDe(entrada));
     case 'wav':
       return codificarWav(entrada.ms, entrada.hz);
   }
+}
+
+function archivosBajo(carpeta: string): string[] {
+  if (!existsSync(carpeta)) return [];
+  return readdirSync(carpeta, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && !e.name.startsWith('.'))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+/** Files in the media folders under `raiz` that no entry lists, as sorted repo paths. */
+export function archivosSinEntrada(raiz: string, entradas: readonly EntradaMedia[]): string[] {
+  const listadas = new Set(entradas.map((e) => e.path));
+  return CARPETAS_MEDIA.flatMap((c) => archivosBajo(join(raiz, c)))
+    .map((archivo) => relative(raiz, archivo).split(sep).join('/'))
+    .filter((ruta) => !listadas.has(ruta))
+    .sort();
 }
 
 function hayFfmpeg(): boolean {
@@ -86,9 +124,9 @@ export function videoDe(entrada: Extract<EntradaMedia, { kind: 'mp4' }>): Buffer
   }
 }
 
-type Resumen = { escritos: string[]; iguales: number; faltan: string[] };
+type Resumen = { escritos: string[]; iguales: number; faltan: string[]; sobran: string[] };
 
-function main(): number {
+async function main(): Promise<number> {
   const soloComprobar = process.argv.includes('--check');
   const manifiestos = cargarManifiestos();
   const problemas = problemasDeEntradas(manifiestos);
@@ -97,7 +135,7 @@ function main(): number {
     return 1;
   }
   const ffmpeg = hayFfmpeg();
-  const resumen: Resumen = { escritos: [], iguales: 0, faltan: [] };
+  const resumen: Resumen = { escritos: [], iguales: 0, faltan: [], sobran: [] };
   for (const { entradas } of manifiestos) {
     for (const entrada of entradas) {
       const destino = join(RAIZ, entrada.path);
@@ -110,7 +148,7 @@ function main(): number {
         }
         bytes = videoDe(entrada);
       } else {
-        bytes = contenidoDe(entrada);
+        bytes = await contenidoDe(entrada);
       }
       if (existsSync(destino) && readFileSync(destino).equals(bytes)) {
         resumen.iguales++;
@@ -123,21 +161,32 @@ function main(): number {
       }
     }
   }
+  resumen.sobran = archivosSinEntrada(
+    RAIZ,
+    manifiestos.flatMap((m) => m.entradas),
+  );
   const verbo = soloComprobar ? 'differ or missing' : 'written';
   for (const ruta of resumen.escritos) console.log(`${verbo}: ${ruta}`);
   for (const ruta of resumen.faltan) console.log(`missing (needs ffmpeg): ${ruta}`);
+  for (const ruta of resumen.sobran) console.log(`in no manifest (git rm it): ${ruta}`);
   console.log(
     `media: ${manifiestos.length} manifests, ${resumen.escritos.length} ${verbo}, ` +
-      `${resumen.iguales} unchanged, ${resumen.faltan.length} missing`,
+      `${resumen.iguales} unchanged, ${resumen.faltan.length} missing, ` +
+      `${resumen.sobran.length} in no manifest`,
   );
-  return (soloComprobar && resumen.escritos.length > 0) || resumen.faltan.length > 0 ? 1 : 0;
+  const falla =
+    (soloComprobar && resumen.escritos.length > 0) ||
+    resumen.faltan.length > 0 ||
+    resumen.sobran.length > 0;
+  return falla ? 1 : 0;
 }
 
 if (require.main === module) {
-  try {
-    process.exit(main());
-  } catch (error: unknown) {
-    console.error(error);
-    process.exit(1);
-  }
+  main().then(
+    (codigo) => process.exit(codigo),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -3,6 +3,7 @@
  * font, so each placeholder can be told apart on screen. Pure: no file access.
  */
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 export type Rgb = readonly [number, number, number];
 export type Caja = { x: number; y: number; width: number; height: number };
@@ -242,4 +243,29 @@ export function codificarPng(op: OpcionesLienzo): Buffer {
     inputColorType: 6,
     inputHasAlpha: true,
   });
+}
+
+/** Keeps every fourth byte out: RGBA to RGB. */
+function sinAlfa(rgba: Buffer): Buffer {
+  const rgb = Buffer.alloc((rgba.length / 4) * 3);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
+    rgb[j] = rgba[i]!;
+    rgb[j + 1] = rgba[i + 1]!;
+    rgb[j + 2] = rgba[i + 2]!;
+  }
+  return rgb;
+}
+
+/**
+ * Encodes a placeholder as lossless WebP, with the same pixels as `codificarPng`. As there,
+ * pictures without a box carry no alpha. The encoder adds no metadata, so for a given sharp
+ * version the bytes depend on the pixels only.
+ */
+export async function codificarWebp(op: OpcionesLienzo): Promise<Buffer> {
+  const png = pintarLienzo(op);
+  const channels = op.box ? 4 : 3;
+  const datos = op.box ? png.data : sinAlfa(png.data);
+  return sharp(datos, { raw: { width: png.width, height: png.height, channels } })
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
 }

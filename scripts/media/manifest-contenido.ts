@@ -3,7 +3,12 @@
  * lines up when stretched into its box on the canvas), thumbnails, the base room and its
  * cropped layers, the smithy's items and the other cropped layers.
  */
-import { ARCHIVOS_IMAGEN, rutaImagen, type ArchivoImagen } from '@/core/contenido/archivos';
+import {
+  ARCHIVOS_IMAGEN,
+  formatoImagen,
+  rutaImagen,
+  type ArchivoImagen,
+} from '@/core/contenido/archivos';
 
 import type { EntradaMedia } from './tipos';
 
@@ -28,7 +33,7 @@ function colorDe(a: ArchivoImagen): string | undefined {
 export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a) => {
   const color = colorDe(a);
   return {
-    kind: 'png',
+    kind: formatoImagen(a),
     path: rutaImagen(a),
     width: a.ancho,
     height: a.alto,

@@ -4,8 +4,9 @@
  */
 export type EntradaMedia =
   | {
-      kind: 'png';
-      /** Path from the repo root, e.g. "assets/img/hero/hero_torso_001.png". */
+      /** Lossless either way: PNG or WebP. */
+      kind: 'png' | 'webp';
+      /** Path from the repo root, e.g. "assets/img/hero/hero_torso_001.webp". */
       path: string;
       width: number;
       height: number;
