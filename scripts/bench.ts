@@ -94,6 +94,8 @@ async function clusterPostgres(dir: string): Promise<Cluster | null> {
   return { url: `postgres://postgres@127.0.0.1:${puerto}/zk_bench`, parar };
 }
 
+let benchEnCurso: number | undefined;
+
 function correr(archivo: string, env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((ok) => {
     // Its own process group, so a bench that overruns is stopped with every child it has.
@@ -103,12 +105,14 @@ function correr(archivo: string, env: NodeJS.ProcessEnv): Promise<number> {
       stdio: 'inherit',
       detached: true,
     });
+    benchEnCurso = hijo.pid;
     const reloj = setTimeout(() => {
       console.log(`${path.basename(archivo)}: stopped after ${LIMITE_MS} ms`);
       if (hijo.pid !== undefined) process.kill(-hijo.pid, 'SIGKILL');
     }, LIMITE_MS);
     hijo.on('exit', (codigo) => {
       clearTimeout(reloj);
+      benchEnCurso = undefined;
       ok(codigo ?? 1);
     });
   });
@@ -125,6 +129,7 @@ async function principal(): Promise<number> {
     rmSync(dir, { recursive: true, force: true });
   };
   process.on('SIGINT', () => {
+    if (benchEnCurso !== undefined) process.kill(-benchEnCurso, 'SIGKILL');
     limpiar();
     process.exit(130);
   });
