@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { FONT_ASSETS } from '@/core/raiz/fuentes';
+
 import { TextoApp } from './TextoApp';
 import { FONT_FAMILY, MAX_ESCALA_TEXTO, font } from './tema';
 
@@ -85,6 +87,10 @@ describe('TextoApp', () => {
 });
 
 describe('theme', () => {
+  it('names each face as start-up loads it', () => {
+    expect(Object.values(FONT_FAMILY).sort()).toEqual(Object.keys(FONT_ASSETS).sort());
+  });
+
   it.each([
     ['display', 'serifBold', 25, 33],
     ['title', 'serifBold', 20, 25],
