@@ -65,6 +65,17 @@ describe('vigilante del cambio de dia', () => {
     expect(checkins()).toBe(0);
   });
 
+  it('starts counting when the state comes, not when it mounts', async () => {
+    jest.setSystemTime(new Date('2026-12-28T21:59:00Z'));
+    render(<CambioDeDia />);
+    await avanzar(70_000);
+    act(() => g().setEstado(estado('2026-12-29')));
+    await avanzar(3 * INTERVALO_CAMBIO_DIA_MS);
+    expect(checkins()).toBe(0);
+    await avanzar(3_600_000);
+    expect(checkins()).toBe(1);
+  });
+
   it('checks in on the first timer after 22:00:05 UTC, stores the state and reloads missions', async () => {
     montarA('2026-12-28T21:59:40Z');
     await avanzar(INTERVALO_CAMBIO_DIA_MS - 1);
