@@ -179,6 +179,7 @@ describe('lecturas de tablas', () => {
     ['an unknown column', '/rest/v1/profiles?select=no_existe', 400, '42703'],
     ['an unknown operator', '/rest/v1/profiles?nivel=near.1', 400, 'PGRST100'],
     ['a value of the wrong type', '/rest/v1/profiles?nivel=eq.uno', 400, '22P02'],
+    ['a malformed name', '/rest/v1/%E0%A4%A', 400, 'PGRST100'],
   ])('answers %s in the REST error form', async (_caso, ruta, status, code) => {
     const c = await anonimo(url, key);
     const token = (await c.auth.getSession()).data.session?.access_token ?? '';

@@ -540,6 +540,15 @@ export function crearRest(ctx: ContextoRest) {
         responder(res, estado, cuerpo);
         return;
       }
+      if (e instanceof URIError) {
+        responder(res, 400, {
+          code: 'PGRST100',
+          message: 'Malformed percent-encoding',
+          details: null,
+          hint: null,
+        });
+        return;
+      }
       if (e instanceof CuerpoDemasiadoGrande) {
         responder(res, 413, {
           code: 'PGRST413',
