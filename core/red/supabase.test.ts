@@ -178,6 +178,57 @@ describe('backend client', () => {
     expect([...almacen.entradas.keys()]).toEqual(['sb-otra-auth-token_0']);
   });
 
+  it('refreshes a stored session that is about to expire by itself', async () => {
+    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
+      '@/core/almacen/almacenSeguro',
+    );
+    const usuario = { id: 'u', aud: 'authenticated', app_metadata: {}, user_metadata: {} };
+    const ahora = Math.floor(Date.now() / 1000);
+    almacen.entradas.clear();
+    almacen.entradas.set(
+      'sb-abcd-auth-token_0',
+      JSON.stringify({
+        access_token: 'viejo',
+        refresh_token: 'r',
+        token_type: 'bearer',
+        expires_in: 3600,
+        expires_at: ahora - 10,
+        user: usuario,
+      }),
+    );
+    const direcciones: string[] = [];
+    const fetchOriginal = globalThis.fetch;
+    globalThis.fetch = jest.fn(async (entrada: RequestInfo | URL) => {
+      direcciones.push(String(entrada));
+      const nueva = {
+        access_token: 'nuevo',
+        refresh_token: 'r2',
+        token_type: 'bearer',
+        expires_in: 3600,
+        expires_at: ahora + 3600,
+        user: usuario,
+      };
+      return new Response(JSON.stringify(nueva), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    try {
+      const cliente = modulo.iniciarSupabase(CONFIG);
+      // Start-up alone, without asking for the session (asking refreshes in any case).
+      await cliente.auth.initialize();
+      await cliente.auth.stopAutoRefresh();
+      expect(direcciones.some((d) => d.includes('/auth/v1/token?grant_type=refresh_token'))).toBe(
+        true,
+      );
+      expect(JSON.parse(almacen.entradas.get('sb-abcd-auth-token_0') ?? '{}')).toMatchObject({
+        access_token: 'nuevo',
+      });
+    } finally {
+      globalThis.fetch = fetchOriginal;
+    }
+  });
+
   it('reads its session from the chunks under the URL key and sends requests with a limit', async () => {
     const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
       '@/core/almacen/almacenSeguro',
