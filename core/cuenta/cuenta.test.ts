@@ -25,9 +25,12 @@ import {
   emailPendienteVinculo,
   fijarContrasenaConCodigo,
   onboardingCompletadoSinServidor,
+  pedirCambioCorreo,
   pedirCodigoRecuperacion,
   pedirVinculoEmail,
   terminarOnboarding,
+  verificarCodigoCambioCorreo,
+  verificarCodigoRecuperacion,
   verificarCodigoVinculo,
 } from '.';
 
@@ -76,6 +79,13 @@ describe('cerrar sesion', () => {
     expect(ss().session).toBeNull();
     expect(useGameStore.getState().estado).toBeNull();
     expect(almacenFalso.guardado.has(MARCA_ONBOARDING)).toBe(false);
+  });
+
+  it('leaves the online flag as it was after a successful sign-out', async () => {
+    conSesion();
+    useSessionStore.setState({ online: false });
+    await cerrarSesion();
+    expect(ss().online).toBe(false);
   });
 
   it('also ends and deletes the stored session when the global sign-out fails, and reports it', async () => {
@@ -169,6 +179,41 @@ describe('vincular e-mail', () => {
 });
 
 describe('cambio de correo', () => {
+  it('fails without a session and sends nothing', async () => {
+    await expect(pedirCambioCorreo('n@b.org')).resolves.toEqual({
+      ok: false,
+      error: { code: 'not_authenticated', detail: 'sin_sesion' },
+    });
+    expect(auth.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('tells whether a verified code brought a session, storing it when it did', async () => {
+    const antes = conSesion();
+    useSessionStore.setState({ online: false });
+    auth.verifyOtp.mockResolvedValueOnce({ data: { session: null, user: null }, error: null });
+    await expect(verificarCodigoCambioCorreo('v@b.org', '12345678')).resolves.toEqual({
+      ok: true,
+      value: false,
+    });
+    expect(ss().online).toBe(true);
+    expect(ss().session).toBe(antes);
+    const nueva = sesion({ email: 'n@b.org' });
+    auth.verifyOtp.mockResolvedValueOnce({
+      data: { session: nueva, user: nueva.user },
+      error: null,
+    });
+    await expect(verificarCodigoCambioCorreo('n@b.org', '87654321')).resolves.toEqual({
+      ok: true,
+      value: true,
+    });
+    expect(auth.verifyOtp).toHaveBeenLastCalledWith({
+      email: 'n@b.org',
+      token: '87654321',
+      type: 'email_change',
+    });
+    expect(ss().session).toBe(nueva);
+  });
+
   it.each([
     [{ email: 'Nuevo@B.org', new_email: undefined }, true],
     [{ email: 'nuevo@b.org' }, true],
@@ -202,6 +247,23 @@ describe('recuperacion', () => {
       ok: false,
       error: { code: 'unknown', detail: 'email_exists' },
     });
+  });
+
+  it('signs in with a verified recovery code', async () => {
+    useSessionStore.setState({ online: false });
+    const s = sesion({ is_anonymous: false });
+    auth.verifyOtp.mockResolvedValue({ data: { session: s, user: s.user }, error: null });
+    await expect(verificarCodigoRecuperacion('a@b.org', '12345678')).resolves.toEqual({
+      ok: true,
+      value: {},
+    });
+    expect(auth.verifyOtp).toHaveBeenCalledWith({
+      email: 'a@b.org',
+      token: '12345678',
+      type: 'recovery',
+    });
+    expect(ss().session).toBe(s);
+    expect(ss().online).toBe(true);
   });
 
   it('succeeds once the password is set, even when the new sign-in fails', async () => {
