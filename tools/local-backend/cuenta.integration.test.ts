@@ -113,6 +113,22 @@ describe('vincular correo', () => {
     expect((await c.auth.updateUser({ password: CLAVE })).error?.code).toBe('same_password');
   });
 
+  it('ties an address through the mailed link, which the next refresh shows', async () => {
+    const c = await anonimo(url, key);
+    const email = direccionNueva('enlace');
+    await c.auth.updateUser({ email }, { emailRedirectTo: 'https://example.org/email-verified/' });
+    const [correo] = await correos(url, email);
+    const r = await fetch(correo?.link ?? '', { redirect: 'manual' });
+    expect(r.status).toBe(303);
+    expect(r.headers.get('location')).toMatch(
+      /^https:\/\/example\.org\/email-verified\/#access_token=/,
+    );
+    const { data } = await c.auth.refreshSession();
+    expect(data.user).toMatchObject({ email, is_anonymous: false });
+    expect(data.user?.new_email ?? null).toBeNull();
+    expect((await fetch(correo?.link ?? '', { redirect: 'manual' })).status).toBe(403);
+  });
+
   it('answers email_exists for an address another account holds, and limits the sending rate', async () => {
     const { email } = await cuentaConCorreo();
     const otro = await anonimo(url, key);
