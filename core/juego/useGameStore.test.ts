@@ -2,6 +2,7 @@ import {
   esquemaAgendada,
   esquemaEstadoCompleto,
   esquemaMision,
+  esquemaPlantilla,
   esquemaRecompensa,
   type EstadoCompleto,
 } from '@/core/api/esquemas';
@@ -20,6 +21,17 @@ const agendada = (n: number, nombre = 'a') =>
     categoria: 'base',
     tipo: 'basica',
     fecha: '2027-01-02',
+  });
+
+const plantilla = (n: number, nombre = 'p') =>
+  esquemaPlantilla.parse({
+    id: uuidN(n),
+    nombre,
+    categoria: 'base',
+    tipo: 'basica',
+    activa: true,
+    dias_semana: null,
+    fecha_inicio: null,
   });
 
 const g = () => useGameStore.getState();
@@ -100,6 +112,26 @@ describe('game store', () => {
     ]);
     g().quitarAgendada(uuidN(2));
     expect(g().calendario?.agendadas).toHaveLength(1);
+  });
+
+  it('moves a known template to the end and removes one by id, leaving the entries alone', () => {
+    g().setCalendario({ agendadas: [agendada(9)], plantillas: [plantilla(1), plantilla(2)] });
+    g().agregarPlantilla(plantilla(1, 'q'));
+    expect(g().calendario?.plantillas.map((p) => [p.id, p.nombre])).toEqual([
+      [uuidN(2), 'p'],
+      [uuidN(1), 'q'],
+    ]);
+    g().quitarPlantilla(uuidN(2));
+    expect(g().calendario?.plantillas.map((p) => p.id)).toEqual([uuidN(1)]);
+    expect(g().calendario?.agendadas.map((a) => a.id)).toEqual([uuidN(9)]);
+  });
+
+  it('replaces the profile inside the state and follows its level with the light', () => {
+    g().setEstado(estado(1));
+    const perfil = estado(2).profile;
+    g().setPerfil(perfil);
+    expect(g().estado?.profile).toBe(perfil);
+    expect(g().herreria).toBe('pendiente');
   });
 
   it('merges template weekdays given as pairs or as a map, new ones winning', () => {
