@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { AlmacenSeguro } from '@/core/almacen/almacenSeguro.types';
 
-import { crearAlmacenTrozos, trocear } from './almacenTrozos';
+import { crearAlmacenTrozos, trocear, type AlmacenSesion } from './almacenTrozos';
 
 /** An in-memory keystore that records the order of its calls. */
 function almacenFalso(inicial: Record<string, string> = {}) {
@@ -97,6 +97,40 @@ describe('chunked session storage', () => {
     pendientes.forEach((resolver) => resolver());
     await escritura;
   });
+
+  it.each([
+    ['removing', (t: AlmacenSesion) => t.removeItem('K'), {}],
+    ['overwriting with a shorter value', (t: AlmacenSesion) => t.setItem('K', 'x'), { K_0: 'x' }],
+  ])(
+    '%s deletes one entry after another and ends when all are gone',
+    async (_caso, operar, final) => {
+      const { almacen, entradas } = almacenFalso({ K_0: 'a', K_1: 'b', K_2: 'c' });
+      // Deletions that take a while; anything asked meanwhile is noted.
+      let borrando = 0;
+      const solapes: string[] = [];
+      const lento: AlmacenSeguro = {
+        setItem: almacen.setItem,
+        getItem: (k) => {
+          if (borrando > 0) solapes.push(`get ${k}`);
+          return almacen.getItem(k);
+        },
+        deleteItem: (k) => {
+          if (borrando > 0) solapes.push(`del ${k}`);
+          borrando += 1;
+          return new Promise<void>((resolver) =>
+            setTimeout(() => {
+              borrando -= 1;
+              void almacen.deleteItem(k).then(resolver);
+            }, 5),
+          );
+        },
+      };
+      await operar(crearAlmacenTrozos(lento));
+      expect(borrando).toBe(0);
+      expect(solapes).toEqual([]);
+      expect(Object.fromEntries(entradas)).toEqual(final);
+    },
+  );
 
   it('stops reading and deleting at the first missing index', async () => {
     const { almacen, entradas } = almacenFalso({ K_0: 'a', K_1: 'b', K_3: 'd' });
