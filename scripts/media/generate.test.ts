@@ -6,7 +6,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
-import { leerCabeceraImagen } from './cabecera';
+import { leerCabeceraImagen, type CabeceraImagen } from './cabecera';
 import { archivosSinEntrada, contenidoDe } from './generate';
 import { colorDeRuta } from './lienzo';
 import { cargarManifiestos, problemasDeEntradas, type Manifiesto } from './manifiestos';
@@ -35,6 +35,14 @@ async function pintar(entrada: EntradaImagen): Promise<Pixeles> {
 function pixel(img: Pixeles, x: number, y: number): [number, number, number, number] {
   const i = (y * img.width + x) * 4;
   return [img.data[i]!, img.data[i + 1]!, img.data[i + 2]!, img.data[i + 3]!];
+}
+
+/** Whether a picture's box leaves part of the frame transparent (edges round as drawn). */
+function dejaHueco({ box, width, height }: EntradaImagen): boolean {
+  if (box === undefined) return false;
+  const [x0, y0] = [Math.round(box.x), Math.round(box.y)];
+  const [x1, y1] = [Math.round(box.x + box.width), Math.round(box.y + box.height)];
+  return x0 > 0 || y0 > 0 || x1 < width || y1 < height || x1 <= x0 || y1 <= y0;
 }
 
 describe.each<EntradaImagen['kind']>(['webp', 'png'])('placeholder pictures in %s', (kind) => {
@@ -232,10 +240,10 @@ describe('manifests', () => {
         continue;
       }
       if (entrada.kind !== 'png' && entrada.kind !== 'webp') continue;
-      const esperada = {
+      const esperada: CabeceraImagen = {
         formato: entrada.kind,
         sinPerdida: true,
-        alfa: entrada.box !== undefined,
+        alfa: dejaHueco(entrada),
         ancho: entrada.width,
         alto: entrada.height,
       };
