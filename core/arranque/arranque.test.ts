@@ -16,6 +16,8 @@ import { useSessionStore } from '@/core/sesion';
 
 import {
   comprobarSesionGuardada,
+  destinoTrasLogo,
+  destinoTrasVideo,
   ESPERA_MAX_TRAS_LOGO_MS,
   preparar,
   sesionNoValeAqui,
@@ -59,6 +61,22 @@ describe('sesion no vale aqui', () => {
     [{ code: 'unknown', detail: 'respuesta_invalida' }, false],
   ] as const)('for %p is %p', (f, esperado) => {
     expect(sesionNoValeAqui(f)).toBe(esperado);
+  });
+});
+
+describe('destinos', () => {
+  it.each([
+    ['completado', 'main'],
+    ['sin-completar', 'inicio'],
+    ['sin-sesion', 'inicio'],
+    ['desconocido', 'inicio'],
+  ] as const)('after the logo, %p goes to %p', (resultado, destino) => {
+    expect(destinoTrasLogo(resultado)).toBe(destino);
+  });
+
+  it('after the video, goes to the city only with the onboarding done', () => {
+    expect(destinoTrasVideo(true)).toBe('main');
+    expect(destinoTrasVideo(false)).toBe('onboarding');
   });
 });
 
