@@ -75,7 +75,7 @@ describe('usePeticion', () => {
     });
   });
 
-  it('keeps lanzar for the same operation and limpiarError always', () => {
+  it('keeps lanzar for the same operation and limpiarError always', async () => {
     const una = jest.fn(async () => ok());
     const otra = jest.fn(async () => ok());
     type Props = { op: () => Promise<Resultado<Record<string, never>>> };
@@ -84,6 +84,17 @@ describe('usePeticion', () => {
     });
     const { lanzar, limpiarError } = result.current;
     rerender({ op: una });
+    expect(result.current.lanzar).toBe(lanzar);
+    // Neither the pending redraw nor the idle one after it changes it.
+    const d = diferida<Resultado<Record<string, never>>>();
+    una.mockReturnValueOnce(d.promesa);
+    act(() => {
+      void result.current.lanzar();
+    });
+    expect(result.current.pendiente).toBe(true);
+    expect(result.current.lanzar).toBe(lanzar);
+    await act(async () => d.resolver(ok()));
+    expect(result.current.pendiente).toBe(false);
     expect(result.current.lanzar).toBe(lanzar);
     rerender({ op: otra });
     expect(result.current.lanzar).not.toBe(lanzar);
