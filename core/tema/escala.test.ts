@@ -3,9 +3,13 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { ANCHO_DISENO, escalar, s } from './escala';
 
 function pantalla(ancho: number, densidad: number) {
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: ancho, height: 800, scale: densidad, fontScale: 1 });
+  // The whole screen is wider than the window (a split screen): only the window counts.
+  jest.spyOn(Dimensions, 'get').mockImplementation((cual) => ({
+    width: cual === 'window' ? ancho : ancho * 2,
+    height: 800,
+    scale: densidad,
+    fontScale: 1,
+  }));
   jest.spyOn(PixelRatio, 'get').mockReturnValue(densidad);
 }
 
