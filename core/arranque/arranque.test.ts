@@ -243,12 +243,20 @@ describe('useArranque', () => {
     expect(g().estado).not.toBeNull();
   });
 
-  it('goes to the city for a finished onboarding', async () => {
+  it('goes to the city for a finished onboarding, leaving no wait behind', async () => {
     reiniciarFalsos(sesion());
     responderRpc({ daily_checkin: estadoCrudo() });
     const { result } = await arrancar();
+    const poner = jest.spyOn(global, 'setTimeout');
+    const quitar = jest.spyOn(global, 'clearTimeout');
     await act(async () => result.current.terminarLogo());
     expect(result.current.fase).toEqual({ tipo: 'destino', destino: 'main' });
+    // The check won the race, so its 2,000 ms wait is gone.
+    const i = poner.mock.calls.findIndex((c) => c[1] === ESPERA_MAX_TRAS_LOGO_MS);
+    expect(i).toBeGreaterThanOrEqual(0);
+    expect(quitar).toHaveBeenCalledWith(poner.mock.results[i]?.value);
+    poner.mockRestore();
+    quitar.mockRestore();
   });
 
   it('counts any mark when the stored session cannot be read', async () => {
