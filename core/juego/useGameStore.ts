@@ -93,6 +93,15 @@ const INICIAL: Campos = {
   herreria: 'apagada',
 };
 
+// Counts the clearings of the store, so that a load begun before one can tell that its answer
+// belongs to an account this phone has since forgotten.
+let limpiezas = 0;
+
+/** How many times the store has been cleared in this process. */
+export function limpiezasDelJuego(): number {
+  return limpiezas;
+}
+
 function sinId<T extends { id: string }>(lista: readonly T[], id: string): T[] {
   return lista.filter((x) => x.id !== id);
 }
@@ -242,5 +251,8 @@ export const useGameStore = create<EstadoJuego>()((set) => ({
         : { estado: { ...s.estado, dias_ausente: 0 } },
     ),
 
-  limpiar: () => set({ ...INICIAL }),
+  limpiar: () => {
+    limpiezas += 1;
+    set({ ...INICIAL });
+  },
 }));

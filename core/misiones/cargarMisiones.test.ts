@@ -12,7 +12,7 @@ import {
 } from '@/core/api/pruebas/clienteFalso';
 import { useGameStore } from '@/core/juego/useGameStore';
 
-import { cargarMisiones, COLUMNAS_MISION, useQuests } from '.';
+import { cargarEstadoYMisiones, cargarMisiones, COLUMNAS_MISION, useQuests } from '.';
 
 jest.mock(
   '@/core/red/supabase',
@@ -109,7 +109,66 @@ describe('cargar misiones', () => {
   });
 });
 
+/** A table read that answers only when `soltar` is called. */
+function lecturaRetenida(respuesta: unknown) {
+  let soltar: () => void = () => {};
+  const q = consulta(respuesta);
+  const retenida = new Promise<void>((r) => (soltar = r));
+  q.then = (resolver, rechazar) => retenida.then(() => respuesta).then(resolver, rechazar);
+  return { q, soltar: () => soltar() };
+}
+
+describe('cargar misiones tras limpiar', () => {
+  it('does not store a list, nor its weekdays, read before the store was cleared', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    const t = uuidN(40);
+    const lectura = lecturaRetenida(ok([misionCruda(1, { plantilla_diaria_id: t })]));
+    cliente.from.mockImplementation((tabla: string) =>
+      tabla === 'quests' ? lectura.q : consulta(ok([{ id: t, dias_semana: [1] }])),
+    );
+    const cargando = cargarMisiones();
+    g().limpiar();
+    lectura.soltar();
+    await cargando;
+    expect(g().misiones).toBeNull();
+    expect(g().diasPlantillas).toEqual({});
+  });
+
+  it('does not keep a check-in answered after the store was cleared, and checks in again', async () => {
+    let llamadas = 0;
+    let soltarPrimera: () => void = () => {};
+    cliente.rpc.mockImplementation(() => {
+      llamadas += 1;
+      const respuesta = ok(estadoCrudo({ hoy: llamadas === 1 ? '2026-12-27' : '2026-12-28' }));
+      return llamadas === 1
+        ? new Promise((r) => (soltarPrimera = () => r(respuesta)))
+        : Promise.resolve(respuesta);
+    });
+    tablas({ quests: ok([]) });
+    const cargando = cargarEstadoYMisiones();
+    g().limpiar();
+    soltarPrimera();
+    await expect(cargando).resolves.toEqual({ ok: true, value: [] });
+    expect(llamadas).toBe(2);
+    expect(g().estado?.hoy).toBe('2026-12-28');
+  });
+});
+
 describe('useQuests', () => {
+  it('loads again when the store is cleared during a load', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    responderRpc({ daily_checkin: estadoCrudo() });
+    const primera = lecturaRetenida(ok([misionCruda(1)]));
+    cliente.from.mockImplementationOnce(() => primera.q);
+    cliente.from.mockImplementation(() => consulta(ok([misionCruda(2)])));
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.cargando).toBe(true));
+    act(() => g().limpiar());
+    await act(async () => primera.soltar());
+    await waitFor(() => expect(result.current.misiones?.map((m) => m.id)).toEqual([uuidN(2)]));
+    expect(result.current.cargando).toBe(false);
+  });
+
   it('keeps the list unloaded after a failed check-in, and a retry runs check-in and read again', async () => {
     responderRpc({ daily_checkin: errorRpc('', 'Failed to fetch', 0) });
     tablas({ quests: ok([misionCruda(1)]) });

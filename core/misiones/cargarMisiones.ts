@@ -3,7 +3,7 @@ import { esquemaDiasPlantillas, esquemaListaMisiones, type Mision } from '@/core
 import { llamar } from '@/core/api/llamar';
 import { dailyCheckin } from '@/core/api/procedimientos';
 import { sincronizarMarcaOnboarding } from '@/core/cuenta/trasEntrar';
-import { useGameStore } from '@/core/juego/useGameStore';
+import { limpiezasDelJuego, useGameStore } from '@/core/juego/useGameStore';
 import { esDia } from '@/core/reglas';
 import { supabase } from '@/core/red/supabase';
 import type { Resultado } from '@/core/red/resultado';
@@ -40,22 +40,27 @@ export async function cargarDiasPlantillas(misiones: readonly Mision[]): Promise
     ...new Set(misiones.flatMap((m) => (m.plantilla_diaria_id ? [m.plantilla_diaria_id] : []))),
   ];
   if (ids.length === 0) return;
+  const antes = limpiezasDelJuego();
   const r = await llamar(
     () => supabase().from('misiones_diarias').select('id, dias_semana').in('id', ids),
     esquemaDiasPlantillas,
   );
-  if (r.ok) {
+  if (r.ok && limpiezasDelJuego() === antes) {
     useGameStore
       .getState()
       .agregarDiasPlantillas(r.value.map((p) => [p.id, p.dias_semana] as const));
   }
 }
 
-/** Reads today's missions into the store; gives the result of the mission read alone. */
+/**
+ * Reads today's missions into the store; gives the result of the mission read alone. An answer
+ * that arrives after the store was cleared belongs to a forgotten account and is not stored.
+ */
 export async function cargarMisiones(): Promise<Resultado<Mision[]>> {
   const hoy = useGameStore.getState().estado?.hoy ?? null;
+  const antes = limpiezasDelJuego();
   const r = await llamar(leerMisiones(hoy), esquemaListaMisiones);
-  if (r.ok) {
+  if (r.ok && limpiezasDelJuego() === antes) {
     useGameStore.getState().setMisiones(r.value);
     await cargarDiasPlantillas(r.value);
   }
@@ -65,8 +70,11 @@ export async function cargarMisiones(): Promise<Resultado<Mision[]>> {
 /** Check-in first when the store has no server state, then today's missions. */
 export async function cargarEstadoYMisiones(): Promise<Resultado<Mision[]>> {
   if (useGameStore.getState().estado === null) {
+    const antes = limpiezasDelJuego();
     const r = await dailyCheckin();
     if (!r.ok) return r;
+    // Cleared meanwhile: that state was of the account just forgotten; start over.
+    if (limpiezasDelJuego() !== antes) return cargarEstadoYMisiones();
     useGameStore.getState().setEstado(r.value);
     await sincronizarMarcaOnboarding(r.value.profile.onboarding_completado);
   }

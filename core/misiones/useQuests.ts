@@ -7,6 +7,15 @@ import type { Fallo, Resultado } from '@/core/red/resultado';
 
 import { cargarEstadoYMisiones } from './cargarMisiones';
 
+/**
+ * One load; when the store was cleared while it ran (its start was then ignored as a second
+ * one), the store is left without a list, so the load runs once more for what is there now.
+ */
+async function cargarVista(): Promise<Resultado<Mision[]>> {
+  const r = await cargarEstadoYMisiones();
+  return r.ok && useGameStore.getState().misiones === null ? cargarEstadoYMisiones() : r;
+}
+
 export type VistaMisiones = {
   misiones: Mision[] | null;
   cargando: boolean;
@@ -21,7 +30,7 @@ export type VistaMisiones = {
  */
 export function useQuests(): VistaMisiones {
   const misiones = useGameStore((s) => s.misiones);
-  const { lanzar, pendiente, error } = usePeticion(cargarEstadoYMisiones);
+  const { lanzar, pendiente, error } = usePeticion(cargarVista);
 
   useEffect(() => {
     if (misiones === null) void lanzar();
