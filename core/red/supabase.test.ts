@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import type { ConfigEntorno } from '@/core/entorno';
 
 import { errorDeExcepcion } from './errores';
-import { claveSesion, conLimiteDeRed, MS_LIMITE_RED } from './supabase';
+import { claveSesion, conLimiteDeRed } from './supabase';
 
 jest.mock('@/core/almacen/almacenSeguro', () => {
   const entradas = new Map<string, string>();
@@ -62,16 +62,21 @@ describe('request limit', () => {
     );
   }
 
-  it('aborts a request without an answer after 15,000 ms as a network failure', async () => {
-    const peticion = sinRespuesta();
-    const resultado = fallida(conLimiteDeRed(peticion)('https://x'));
-    jest.advanceTimersByTime(MS_LIMITE_RED - 1);
-    await Promise.resolve();
-    expect(peticion.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
-    jest.advanceTimersByTime(1);
-    await expect(resultado).resolves.toStrictEqual({ code: 'network' });
-    expect(MS_LIMITE_RED).toBe(15000);
-  });
+  it.each([
+    ['the default limit of 15,000 ms', undefined, 15000],
+    ['a limit of 50 ms', 50, 50],
+  ])(
+    'aborts a request without an answer after %s as a network failure',
+    async (_caso, limite, ms) => {
+      const peticion = sinRespuesta();
+      const resultado = fallida(conLimiteDeRed(peticion, limite)('https://x'));
+      jest.advanceTimersByTime(ms - 1);
+      await Promise.resolve();
+      expect(peticion.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(resultado).resolves.toStrictEqual({ code: 'network' });
+    },
+  );
 
   it('fails at once when the caller aborted before the call', async () => {
     const llamante = new AbortController();
