@@ -143,6 +143,19 @@ describe('vigilante del cambio de dia', () => {
     );
   });
 
+  it('drops the answer of a check-in that arrives right after a clearing, before any redraw', async () => {
+    let responder: (v: unknown) => void = () => {};
+    cliente.rpc.mockImplementation(() => new Promise((r) => (responder = r)));
+    montarA('2026-12-28T22:00:00Z');
+    await avanzar(INTERVALO_CAMBIO_DIA_MS);
+    await act(async () => {
+      g().limpiar();
+      responder({ data: estadoCrudo({ hoy: '2026-12-29' }), error: null, status: 200 });
+      await Promise.resolve();
+    });
+    expect(g().estado).toBeNull();
+  });
+
   it('drops the answer of a check-in still running when the state is cleared', async () => {
     let responder: (v: unknown) => void = () => {};
     cliente.rpc.mockImplementation(() => new Promise((r) => (responder = r)));

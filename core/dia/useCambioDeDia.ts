@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { dailyCheckin } from '@/core/api/procedimientos';
-import { useGameStore } from '@/core/juego/useGameStore';
+import { limpiezasDelJuego, useGameStore } from '@/core/juego/useGameStore';
 import { useHojasStore } from '@/core/juego/useHojasStore';
 import { cargarMisiones } from '@/core/misiones/cargarMisiones';
 
@@ -26,10 +26,12 @@ export function useCambioDeDia(): void {
       if (ocupado || useHojasStore.getState().abiertas > 0) return;
       if (!pasoCambioDeDia(referencia, Date.now())) return;
       ocupado = true;
+      const limpiezas = limpiezasDelJuego();
       const r = await dailyCheckin();
       ocupado = false;
-      // A stopped watcher drops the answer, so it cannot bring back a state just cleared.
-      if (!vivo || !r.ok) return;
+      // A stopped watcher drops the answer, so it cannot bring back a state just cleared; a
+      // clearing counts at once, before the redraw that stops the watcher.
+      if (!vivo || limpiezasDelJuego() !== limpiezas || !r.ok) return;
       referencia = Date.now();
       useGameStore.getState().setEstado(r.value);
       await cargarMisiones();
