@@ -11,6 +11,7 @@ import {
   responderRpc,
   sesion,
 } from '@/core/api/pruebas/clienteFalso';
+import { esquemaEstadoCompleto } from '@/core/api/esquemas';
 import { useGameStore } from '@/core/juego/useGameStore';
 import { useSessionStore } from '@/core/sesion';
 
@@ -115,6 +116,33 @@ describe('comprobar la sesion guardada', () => {
     expect(moduloSupabase.borrarSesionGuardada).not.toHaveBeenCalled();
     expect(useSessionStore.getState().session).not.toBeNull();
   });
+
+  it.each([
+    ['refused', errorRpc('P0001', 'ZK002: sin perfil')],
+    ['answered', () => ({ data: estadoCrudo({ hoy: '2026-12-01' }), error: null, status: 200 })],
+  ])(
+    'leaves alone an account that replaced the checked one before its check-in was %s',
+    async (_caso, respuesta) => {
+      reiniciarFalsos(sesion());
+      let responder: () => void = () => {};
+      cliente.rpc.mockImplementation(
+        () => new Promise((r) => (responder = () => r((respuesta as () => unknown)()))),
+      );
+      const comprobando = comprobarSesionGuardada();
+      await act(async () => {});
+      // Meanwhile the home screen made a new guest, which checked in.
+      const nueva = sesion({ id: OTRO });
+      useSessionStore.getState().setSession(nueva);
+      g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo({ hoy: '2026-12-28' })));
+      almacenFalso.guardado.set(MARCA, OTRO);
+      responder();
+      await expect(comprobando).resolves.toBe('desconocido');
+      expect(auth.signOut).not.toHaveBeenCalled();
+      expect(useSessionStore.getState().session).toBe(nueva);
+      expect(g().estado?.hoy).toBe('2026-12-28');
+      expect(almacenFalso.guardado.get(MARCA)).toBe(OTRO);
+    },
+  );
 
   it('gives desconocido when the stored session cannot be read', async () => {
     auth.getSession.mockRejectedValue(new Error('storage'));

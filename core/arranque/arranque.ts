@@ -8,6 +8,7 @@ import { asegurarSesion, descartarSesionLocal, leerSesionGuardada } from '@/core
 import { sincronizarMarcaOnboarding } from '@/core/cuenta/trasEntrar';
 import { useGameStore } from '@/core/juego/useGameStore';
 import type { Fallo } from '@/core/red/resultado';
+import { useSessionStore } from '@/core/sesion';
 
 export type ResultadoArranque = 'completado' | 'sin-completar' | 'sin-sesion' | 'desconocido';
 
@@ -54,7 +55,12 @@ async function comprobar(): Promise<ResultadoArranque> {
   const leida = await leerSesionGuardada();
   if (!leida.ok) return 'desconocido';
   if (leida.value === null) return 'sin-sesion';
+  const usuario = leida.value.user.id;
   const r = await dailyCheckin();
+  // The check may end long after the logo; by then the home screen can have made a new guest
+  // or signed another account in. Its answer is about the account it checked, so it must not
+  // store that state for, or discard, the account that took its place.
+  if (useSessionStore.getState().session?.user.id !== usuario) return 'desconocido';
   if (!r.ok) {
     if (!sesionNoValeAqui(r.error)) return 'desconocido';
     await descartarSesionLocal();
