@@ -183,6 +183,50 @@ describe('backend client', () => {
     expect([...almacen.entradas.keys()]).toEqual(['sb-otra-auth-token_0']);
   });
 
+  it('never takes a session from the link the app was opened with', async () => {
+    // A browser page opened from a sign-in link that carries tokens in its address.
+    const enlace =
+      'https://app.example.org/#access_token=a&refresh_token=r&expires_in=3600&token_type=bearer';
+    const globales = globalThis as unknown as Record<string, unknown>;
+    const antes = {
+      window: globales.window,
+      document: globales.document,
+      BroadcastChannel: globales.BroadcastChannel,
+    };
+    globales.window = {
+      location: { href: enlace, hash: '#access_token=a', search: '', origin: 'https://app' },
+      history: { replaceState: jest.fn() },
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    };
+    globales.document = { visibilityState: 'visible' };
+    globales.BroadcastChannel = undefined;
+    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
+      '@/core/almacen/almacenSeguro',
+    );
+    almacen.entradas.clear();
+    const direcciones: string[] = [];
+    const fetchOriginal = globalThis.fetch;
+    globalThis.fetch = jest.fn(async (entrada: RequestInfo | URL) => {
+      direcciones.push(String(entrada));
+      const usuario = { id: 'u', aud: 'authenticated', app_metadata: {}, user_metadata: {} };
+      return new Response(JSON.stringify(usuario), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    try {
+      const cliente = modulo.iniciarSupabase(CONFIG);
+      await cliente.auth.initialize();
+      await cliente.auth.stopAutoRefresh();
+      expect(direcciones).toEqual([]);
+      expect([...almacen.entradas.keys()]).toEqual([]);
+    } finally {
+      globalThis.fetch = fetchOriginal;
+      Object.assign(globales, antes);
+    }
+  });
+
   it('refreshes a stored session that is about to expire by itself', async () => {
     const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
       '@/core/almacen/almacenSeguro',
