@@ -106,7 +106,8 @@ etapa_api() {
   puerto=$(puerto_libre)
   log="$TMP/backend-$puerto.log"
   # Keys go to a throwaway folder; the database is in memory unless a URL is given.
-  DATABASE_URL=$bd setsid node_modules/.bin/tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info >"$log" 2>&1 &
+  # The web domain the tests' mailed links name, so those redirects are allowed.
+  DATABASE_URL=$bd EXPO_PUBLIC_WEB_DOMAIN=example.org setsid node_modules/.bin/tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info >"$log" 2>&1 &
   PID_BACKEND=$!
   local linea=""
   for _ in $(seq 1 300); do

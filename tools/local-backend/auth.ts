@@ -20,6 +20,7 @@ import {
 } from './http';
 import { type Firmador, SEGUNDOS_TOKEN } from './jwt';
 import type { Buzon, TipoCorreo } from './correo';
+import { destinoPermitido, type RedireccionesPermitidas } from './redirecciones';
 
 /**
  * The authentication endpoints (/auth/v1/*) with the answers and error codes the app's
@@ -37,6 +38,8 @@ export interface OpcionesAuth {
   segundosEntreCorreos: number;
   segundosCodigo: number;
   intentosCodigo: number;
+  /** Where a mailed link may send the browser once checked. */
+  redirecciones: RedireccionesPermitidas;
 }
 
 const VERSION_API = { 'X-Supabase-Api-Version': '2024-01-01' };
@@ -254,15 +257,9 @@ export function crearAuth(o: OpcionesAuth) {
     return { to: email, kind: clase, code: codigo, link: enlace(tokenEnlace, clase, redirectTo) };
   }
 
+  /** The request's redirect_to when it is an allowed destination; any other is dropped. */
   function redireccion(url: URL): string | null {
-    const r = url.searchParams.get('redirect_to');
-    if (!r) return null;
-    try {
-      const p = new URL(r);
-      return p.protocol === 'https:' || p.protocol === 'http:' ? p.toString() : null;
-    } catch {
-      return null;
-    }
+    return destinoPermitido(url.searchParams.get('redirect_to'), o.redirecciones);
   }
 
   // ------------------------------------------------------------------------- endpoints

@@ -6,7 +6,9 @@ import { DIR_DATOS_POR_DEFECTO, iniciarBackend, PUERTO_POR_DEFECTO } from './ser
 /**
  * `npm run backend [-- --port N] [--data DIR] [--memory] [--reset] [--no-dev] [--no-info]`;
  * DATABASE_URL selects a PostgreSQL instead of the embedded PGlite. `--reset` empties the
- * embedded database of the data folder first (its keys stay).
+ * embedded database of the data folder first (its keys stay). Mailed links redirect only to
+ * the origins of ZK_AUTH_REDIRECT_ALLOW (comma-separated), by default the https origin of
+ * EXPO_PUBLIC_WEB_DOMAIN and the loopback origins.
  */
 async function principal(): Promise<void> {
   const args = process.argv.slice(2);

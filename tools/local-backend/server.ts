@@ -9,6 +9,7 @@ import { abrirBaseDatos } from './db';
 import { esObjeto, esLoopback, jsonDe, leerCuerpo, responder, responderCors } from './http';
 import { Firmador } from './jwt';
 import { aplicarMigraciones, marcarEntornoPruebas } from './migraciones';
+import { redireccionesPermitidas, type RedireccionesPermitidas } from './redirecciones';
 import { crearRest } from './rest';
 
 export interface OpcionesBackend {
@@ -21,6 +22,11 @@ export interface OpcionesBackend {
   devMode?: boolean;
   /** Seconds between two e-mails of one kind to one account (default 60). */
   segundosEntreCorreos?: number;
+  /**
+   * Where mailed links may redirect; default from ZK_AUTH_REDIRECT_ALLOW, else the https
+   * origin of EXPO_PUBLIC_WEB_DOMAIN and the loopback origins.
+   */
+  redirecciones?: RedireccionesPermitidas;
 }
 
 export interface Backend {
@@ -75,6 +81,12 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
     segundosEntreCorreos: opts.segundosEntreCorreos ?? 60,
     segundosCodigo: 3600,
     intentosCodigo: 5,
+    redirecciones:
+      opts.redirecciones ??
+      redireccionesPermitidas(
+        process.env.ZK_AUTH_REDIRECT_ALLOW,
+        process.env.EXPO_PUBLIC_WEB_DOMAIN,
+      ),
   });
 
   async function dev(req: IncomingMessage, res: ServerResponse, u: URL) {
