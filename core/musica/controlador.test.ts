@@ -211,6 +211,21 @@ describe('music player', () => {
     expect(r.volume).toBeCloseTo(0.5);
   });
 
+  it('lets the change of track go on when the home track ends during its fade-out', async () => {
+    poner({ pista: 'inicio' });
+    const r = jugador();
+    pasar(1500);
+    poner({ pista: 'juego' });
+    pasar(300);
+    r.terminar(); // the home track reaches its end 300 ms into the fade-out
+    await r.completarBusquedas();
+    expect(r.busquedas).toEqual([]);
+    pasar(300);
+    expect(r).toMatchObject({ fuente: FUENTES.juego, loop: true, playing: true, volume: 0 });
+    pasar(800);
+    expect(r.volume).toBeCloseTo(0.5);
+  });
+
   it('drops a late seek completion once the track should no longer sound', async () => {
     poner({ pista: 'inicio' });
     const r = jugador();

@@ -203,7 +203,14 @@ export class ControladorMusica {
       this.reconciliar();
       return;
     }
-    if (this.cargada === 'inicio' && REPETICION.inicio === 'con-fundido' && this.suena) {
+    // Only while it is still the wanted track: otherwise the fade-out towards the next one is
+    // running, and restarting here would cancel it and keep the home track for good.
+    if (
+      this.cargada === 'inicio' &&
+      REPETICION.inicio === 'con-fundido' &&
+      this.suena &&
+      this.entradas?.pista === 'inicio'
+    ) {
       this.pararFundido();
       r.volume = 0;
       const cargada = this.cargada;
