@@ -88,5 +88,5 @@ export const CA_KIT = {
   'sistema-tienda-objeto-raro-001': 'Objecte rar',
   'sistema-tienda-cerrarconversacion-001': 'Tanca la conversa',
   'sistema-tienda-error-001':
-    "Ara no s'ha pogut desar. Es tornarà a provar en la teva propera visita.",
+    "Ara no s'ha pogut desar. Ho tornarem a provar la propera vegada que vinguis.",
 } as const satisfies Traduccion<typeof FICHAS_KIT>;
