@@ -77,7 +77,7 @@ export const CA_JOURNEY = {
   'sistema-idioma-cerrar-001': 'Tanca',
   'sistema-accesibilidad-reducirmovimiento-001': 'Redueix el moviment',
   'sistema-accesibilidad-reducirmovimiento-002':
-    'Menys animacions a la ciutat i als avisos. Es recorda en aquest mòbil.',
+    'Menys animacions a la ciutat i als avisos. Queda desat en aquest mòbil.',
   'sistema-cerrarsesion-aviso-001':
     'El teu progrés encara no està desat amb un correu. Si tanques la sessió, no es podrà recuperar.',
   'sistema-cerrarsesion-boton-001': 'Tanca la sessió',
@@ -102,7 +102,7 @@ export const CA_JOURNEY = {
   'sistema-guardarprogreso-contrasena-boton-001': 'Desa la contrasenya',
   'sistema-guardarprogreso-contrasena-invalida-001':
     'Ha de tenir 8 caràcters o més, amb lletres i números.',
-  'sistema-guardarprogreso-hecho-001': 'Fet! El teu progrés està desat al teu compte.',
+  'sistema-guardarprogreso-hecho-001': 'Fet! El progrés ja està desat al teu compte.',
   'sistema-guardarprogreso-error-001':
     "Aquesta vegada no ha sortit bé. Pots tornar-ho a provar d'aquí a una estona.",
   'sistema-guardarprogreso-codigo-001': "Si l'adreça es pot fer servir, t'arribarà un codi.",

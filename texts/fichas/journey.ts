@@ -464,7 +464,7 @@ export const FICHAS_JOURNEY = {
     revision: SIN_REVISAR,
   },
   'sistema-accesibilidad-reducirmovimiento-002': {
-    texto: 'Menos animaciones en la ciudad y en los avisos. Se recuerda en este móvil.',
+    texto: 'Menos animaciones en la ciudad y en los avisos. Se guarda en este móvil.',
     estado: 'provisional',
     donde: 'Accesibilidad: descripción bajo el interruptor de reducir movimiento',
     revision: SIN_REVISAR,
