@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import * as motor from '@/core/textos/motor';
+import { IDIOMAS, type Idioma } from '@/core/textos/tipos';
 
 import { useSessionStore, type Sesion } from './store';
 
@@ -93,6 +96,38 @@ describe('language fields', () => {
       expect(fijar).toHaveBeenCalledWith(activo);
     },
   );
+
+  it('keeps the active language and the engine in line through any run of changes', () => {
+    const idioma = fc.constantFrom<Idioma>(...IDIOMAS);
+    const cambio = fc.oneof(
+      fc.tuple(fc.constant('elegido' as const), fc.option(idioma, { nil: null })),
+      fc.tuple(fc.constant('movil' as const), idioma),
+    );
+    fc.assert(
+      fc.property(fc.array(cambio, { maxLength: 12 }), (cambios) => {
+        useSessionStore.setState(inicial, true);
+        motor.fijarIdiomaTextos('es');
+        let elegido: Idioma | null = null;
+        let movil: Idioma = 'es';
+        for (const [campo, valor] of cambios) {
+          const s = useSessionStore.getState();
+          if (campo === 'elegido') {
+            s.setIdiomaElegido(valor);
+            elegido = valor;
+          } else {
+            s.setIdiomaMovil(valor);
+            movil = valor;
+          }
+          expect(useSessionStore.getState()).toMatchObject({
+            idiomaElegido: elegido,
+            idiomaMovil: movil,
+            idioma: elegido ?? movil,
+          });
+          expect(motor.idiomaTextos()).toBe(elegido ?? movil);
+        }
+      }),
+    );
+  });
 
   it('switches the engine before subscribers see the update, in one update', () => {
     const vistos: string[] = [];
