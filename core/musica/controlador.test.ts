@@ -124,6 +124,33 @@ describe('music player', () => {
     expect(r).toMatchObject({ fuente: FUENTES.inicio, playing: true });
   });
 
+  it('fades the logo out when the sound is turned off while a wish waits for its end', () => {
+    poner({ pista: 'logo' });
+    const r = jugador();
+    pasar(800);
+    poner({ pista: 'inicio' });
+    poner({ sonido: false });
+    pasar(300);
+    expect(r.volume).toBeCloseTo(0.25);
+    pasar(300);
+    expect(r).toMatchObject({ fuente: FUENTES.inicio, volume: 0 });
+    poner({ sonido: true });
+    expect(r).toMatchObject({ fuente: FUENTES.inicio, playing: true });
+  });
+
+  it('goes on fading the logo out for the sound setting when a wish comes meanwhile', () => {
+    poner({ pista: 'logo' });
+    const r = jugador();
+    pasar(800);
+    poner({ sonido: false });
+    pasar(300);
+    poner({ pista: 'inicio' }); // restarts the fade-out from 0.25
+    pasar(300);
+    expect(r.volume).toBeCloseTo(0.125);
+    pasar(300);
+    expect(r).toMatchObject({ fuente: FUENTES.inicio, volume: 0 });
+  });
+
   it('plays the logo only once', () => {
     poner({ pista: 'logo' });
     const r = jugador();

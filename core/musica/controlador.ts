@@ -138,8 +138,12 @@ export class ControladorMusica {
       return;
     }
 
-    // The logo is never cut off: the new wish waits for its end.
-    if (this.logoSonando) return;
+    // The logo is never cut off: the new wish waits for its end. With the sound setting off
+    // there is nothing to wait for: it fades out like any silenced track, not on to its end.
+    if (this.logoSonando) {
+      if (e.sonido) return;
+      this.logoSonando = false;
+    }
 
     if (r !== null && r.playing && r.volume > 0) {
       this.fundir(r, 0, MS_FUNDIDO_SALIDA, () => this.cargar(this.entradas?.pista ?? null));
