@@ -1095,7 +1095,7 @@ export const FICHAS_PERSONAJES = {
     revision: REVISADO,
   },
   'dialogo-botetxo-vestidor-001': {
-    texto: 'Te queda genial. Póntela en el Vestidor de tu base cuando quieras.',
+    texto: 'Te queda genial. Póntela en el Vestidor de tu Base cuando quieras.',
     estado: 'provisional',
     donde: 'Tienda, mercader tras la compra del tutorial',
     hablante: 'vidavad',
