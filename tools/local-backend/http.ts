@@ -81,7 +81,33 @@ export function tokenPortador(req: IncomingMessage): string | undefined {
   return m?.[1];
 }
 
+const NOMBRES_LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function nombreLoopback(origenOHost: string, conEsquema: boolean): boolean {
+  try {
+    const u = new URL(conEsquema ? origenOHost : `http://${origenOHost}`);
+    return NOMBRES_LOOPBACK.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A request from this machine that no web page of another site made: the peer is loopback,
+ * the Host names loopback (a page whose name was pointed at 127.0.0.1 sends its own), and an
+ * Origin, when a browser sends one, is a loopback page.
+ */
 export function esLoopback(req: IncomingMessage): boolean {
   const dir = req.socket.remoteAddress ?? '';
-  return dir === '127.0.0.1' || dir === '::1' || dir === '::ffff:127.0.0.1';
+  if (dir !== '127.0.0.1' && dir !== '::1' && dir !== '::ffff:127.0.0.1') return false;
+  if (!nombreLoopback(cabecera(req, 'host') ?? '', false)) return false;
+  const origen = cabecera(req, 'origin');
+  return origen === undefined || nombreLoopback(origen, true);
+}
+
+/** A JSON answer without the cross-origin headers: no other site's page may read it. */
+export function responderSinCors(res: ServerResponse, estado: number, cuerpo: unknown): void {
+  if (res.headersSent) return;
+  res.writeHead(estado, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(cuerpo));
 }

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { anonimo, backendDePrueba, correos, direccionNueva } from './pruebas-api';
 import { destinoPermitido, redireccionesPermitidas } from './redirecciones';
 
@@ -69,4 +71,85 @@ describe('redirecciones de los enlaces', () => {
       /^https:\/\/example\.org\/es\/email-verificado\/#access_token=/,
     );
   });
+});
+
+/** A raw request, so the Host and Origin headers are exactly the ones given. */
+function pedir(
+  ruta: string,
+  cabeceras: Record<string, string>,
+  metodo = 'GET',
+  cuerpo?: string,
+): Promise<{ status: number; cabeceras: Record<string, unknown>; cuerpo: string }> {
+  const destino = new URL(ruta, url);
+  return new Promise((ok, mal) => {
+    const r = request(
+      {
+        host: destino.hostname,
+        port: destino.port,
+        path: `${destino.pathname}${destino.search}`,
+        method: metodo,
+        headers: cabeceras,
+      },
+      (res) => {
+        let texto = '';
+        res.setEncoding('utf8');
+        res.on('data', (t: string) => (texto += t));
+        res.on('end', () =>
+          ok({ status: res.statusCode ?? 0, cabeceras: res.headers, cuerpo: texto }),
+        );
+      },
+    );
+    r.on('error', mal);
+    r.end(cuerpo);
+  });
+}
+
+describe('puntos de desarrollo', () => {
+  const host = new URL(url).host;
+
+  it.each([
+    ['a foreign Host (a name pointed at 127.0.0.1)', { host: `evil.example:${new URL(url).port}` }],
+    ['a foreign Origin', { host, origin: 'https://evil.example' }],
+    ['a null Origin', { host, origin: 'null' }],
+  ])('refuses the mailbox to a request with %s', async (_caso, cabeceras) => {
+    const r = await pedir('/__dev/mail?to=nadie%40example.org', cabeceras);
+    expect(r.status).toBe(403);
+    expect(r.cabeceras['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('lets no page of another site move the clock, even with a simple POST', async () => {
+    const r = await pedir(
+      '/__dev/clock',
+      { host, origin: 'https://evil.example', 'content-type': 'text/plain' },
+      'POST',
+      JSON.stringify({ offset_ms: 123_456_789 }),
+    );
+    expect(r.status).toBe(403);
+    const reloj = (await (await fetch(`${url}/__dev/clock`)).json()) as { offset_ms: number };
+    // Other suites move the clock too: only this one's value would give the forgery away.
+    expect(reloj.offset_ms).not.toBe(123_456_789);
+  });
+
+  it('grants no cross-origin preflight to the dev endpoints', async () => {
+    const r = await pedir(
+      '/__dev/clock',
+      { host, origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    );
+    expect(r.cabeceras['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['127.0.0.1', {}],
+    ['localhost', { host: `localhost:${new URL(url).port}` }],
+    ['a loopback page', { origin: 'http://localhost:8081' }],
+  ])(
+    'serves the mailbox to a local tool naming %s, without cross-origin headers',
+    async (_caso, extra) => {
+      const r = await pedir('/__dev/mail?to=nadie%40example.org', { host, ...extra });
+      expect(r.status).toBe(200);
+      expect(JSON.parse(r.cuerpo)).toEqual([]);
+      expect(r.cabeceras['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 });

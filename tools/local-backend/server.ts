@@ -6,7 +6,15 @@ import { crearAuth } from './auth';
 import { clavesDeCarpeta } from './claves';
 import { Buzon } from './correo';
 import { abrirBaseDatos } from './db';
-import { esObjeto, esLoopback, jsonDe, leerCuerpo, responder, responderCors } from './http';
+import {
+  esLoopback,
+  esObjeto,
+  jsonDe,
+  leerCuerpo,
+  responder,
+  responderCors,
+  responderSinCors,
+} from './http';
 import { Firmador } from './jwt';
 import { aplicarMigraciones, marcarEntornoPruebas } from './migraciones';
 import { redireccionesPermitidas, type RedireccionesPermitidas } from './redirecciones';
@@ -91,18 +99,18 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
 
   async function dev(req: IncomingMessage, res: ServerResponse, u: URL) {
     if (!esLoopback(req)) {
-      responder(res, 403, { message: 'loopback only' });
+      responderSinCors(res, 403, { message: 'loopback only' });
       return;
     }
     if (u.pathname === '/__dev/mail' && req.method === 'GET') {
-      responder(res, 200, buzon.para(u.searchParams.get('to') ?? ''));
+      responderSinCors(res, 200, buzon.para(u.searchParams.get('to') ?? ''));
       return;
     }
     if (u.pathname === '/__dev/clock' && opts.devMode) {
       if (req.method === 'POST') {
         const c = jsonDe(await leerCuerpo(req));
         if (!esObjeto(c)) {
-          responder(res, 400, { message: 'expected a JSON object' });
+          responderSinCors(res, 400, { message: 'expected a JSON object' });
           return;
         }
         if (c.reset === true) {
@@ -115,26 +123,27 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
           desfaseMs = Date.parse(c.at) - Date.now();
           relojMovido = true;
         } else {
-          responder(res, 400, { message: 'expected offset_ms, at or reset' });
+          responderSinCors(res, 400, { message: 'expected offset_ms, at or reset' });
           return;
         }
       }
-      responder(res, 200, {
+      responderSinCors(res, 200, {
         now: reloj() ?? new Date().toISOString(),
         offset_ms: relojMovido ? desfaseMs : 0,
       });
       return;
     }
-    responder(res, 404, { message: 'not found' });
+    responderSinCors(res, 404, { message: 'not found' });
   }
 
   servidor.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const u = new URL(req.url ?? '/', url);
     const manejar = async () => {
+      // The dev endpoints grant no cross-origin access, not even a preflight.
+      if (u.pathname.startsWith('/__dev/')) return dev(req, res, u);
       if (req.method === 'OPTIONS') return responderCors(req, res);
       if (u.pathname.startsWith('/rest/v1/')) return rest(req, res, u);
       if (u.pathname === '/auth/v1' || u.pathname.startsWith('/auth/v1/')) return auth(req, res, u);
-      if (u.pathname.startsWith('/__dev/')) return dev(req, res, u);
       responder(res, 404, { message: 'not found' });
     };
     manejar().catch((e: unknown) => {
