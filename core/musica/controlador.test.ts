@@ -101,6 +101,19 @@ describe('music player', () => {
     expect(creados).toHaveLength(1);
   });
 
+  it('holds a track loaded while it may not sound instead of running it unheard', () => {
+    poner({ pista: 'juego' });
+    const r = jugador();
+    pasar(800);
+    poner({ pista: 'inicio', sonido: false });
+    pasar(600);
+    expect(r).toMatchObject({ fuente: FUENTES.inicio, playing: false, volume: 0 });
+    poner({ sonido: true });
+    expect(r.playing).toBe(true);
+    pasar(1500);
+    expect(r.volume).toBeCloseTo(0.5);
+  });
+
   it('lets the logo finish before a waiting wish, which then fades in over 1,500 ms', () => {
     poner({ pista: 'logo' });
     const r = jugador();

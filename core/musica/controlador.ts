@@ -179,7 +179,10 @@ export class ControladorMusica {
     r.replace(FUENTES[pista]);
     r.loop = REPETICION[pista] === 'bucle';
     r.volume = 0;
+    // A replaced source goes on at the old one's pace: a track that may not sound is held at
+    // its start, not run through unheard.
     if (this.suena) this.sonar(r, pista);
+    else r.pause();
   }
 
   private liberar(): void {
