@@ -4,9 +4,9 @@ import type { Traduccion } from '../tipos';
 export const CA_MANUAL = {
   'sistema-manual-uso-titulo-001': 'Com fer servir aquesta guia',
   'sistema-manual-uso-001':
-    "Aquesta guia t'explica com funciona Tolvarine: les missions, el teu vincle, la ciutat i el teu compte. Pots llegir-la de cap a peus o anar directament al que necessitis.",
+    "Aquesta guia t'explica com funciona Tolvarine: les missions, el teu vincle, la ciutat i el teu compte. Pots llegir-la de principi a fi o anar directament al que necessitis.",
   'sistema-manual-uso-002':
-    "Toca una secció de l'índex per obrir-la. Per tornar, fes servir la fletxa de dalt o l'enllaç \"Tornar a l'índex\" que hi ha al final de cada secció.",
+    "Toca una secció de l'índex per obrir-la. Per tornar, fes servir la fletxa de dalt o l'enllaç \"Torna a l'índex\" que hi ha al final de cada secció.",
   'sistema-manual-uso-003':
     "La guia ve dins de l'app, així que la pots llegir encara que no tinguis connexió.",
 
@@ -59,7 +59,7 @@ export const CA_MANUAL = {
   'sistema-manual-crear-006': 'El tipus',
   'sistema-manual-crear-007': '"Bàsica" és la missió més senzilla: la fas i la completes.',
   'sistema-manual-crear-008':
-    '"Subtasques" divideix la missió en passos, de 1 a 10. Ves-los marcant i, quan els tinguis tots, la podràs completar.',
+    '"Subtasques" divideix la missió en passos, d\'1 a 10. Ves-los marcant i, quan els tinguis tots, la podràs completar.',
   'sistema-manual-crear-009':
     '"Comptador" serveix per repetir una cosa diverses vegades: tria un objectiu de l\'1 al 999 i ves sumant fins que hi arribis.',
   'sistema-manual-crear-010':
@@ -68,7 +68,7 @@ export const CA_MANUAL = {
   'sistema-manual-crear-012':
     'Una missió "Fugaç" és només per avui: si no la completes, surt de la teva llista amb el canvi de dia.',
   'sistema-manual-crear-013':
-    'Una missió "Diària" torna cada dia, i una de "Alguns dies", només els dies de la setmana que triïs. Tolvarine te les prepara en començar cada dia.',
+    'Una missió "Diària" torna cada dia, i una d\'"Alguns dies", només els dies de la setmana que triïs. Tolvarine te les prepara en començar cada dia.',
   'sistema-manual-crear-014':
     "Pots tenir fins a 10 missions diàries o d'alguns dies en total, i fins a 30 missions actives alhora.",
   'sistema-manual-crear-015': 'Desar i carregar',
@@ -105,7 +105,7 @@ export const CA_MANUAL = {
   'sistema-manual-calendario-004': 'Els punts',
   'sistema-manual-calendario-005':
     "Un punt blanc marca un dia amb una missió d'un sol dia; un punt lila, un dia amb missions que es repeteixen.",
-  'sistema-manual-calendario-006': 'Un dia per arribar',
+  'sistema-manual-calendario-006': 'Un dia futur',
   'sistema-manual-calendario-007':
     "Toca un dia futur per veure'n les missions i preparar-ne d'altres amb \"Crea una missió\". Pots tenir fins a 30 missions d'un sol dia esperant la seva data.",
   'sistema-manual-calendario-008':
@@ -180,7 +180,7 @@ export const CA_MANUAL = {
     'A la Plaça hi ha diverses botigues, però de moment només es pot entrar en una: la forja de Vidavad.',
   'sistema-manual-plaza-002': 'La forja',
   'sistema-manual-plaza-003':
-    "La forja està tancada fins que el teu vincle arriba al nivell 2. Llavors s'encén el seu llum i hi pots entrar tocant-ne la façana.",
+    "La forja està tancada fins que el teu vincle arriba al nivell 2. Llavors s'encén el llum i hi pots entrar tocant-ne la façana.",
   'sistema-manual-plaza-004': 'Dins de la forja',
   'sistema-manual-plaza-005':
     'Amb "Parla", Vidavad t\'explica alguna cosa. "Ven" encara no funciona (Properament).',
@@ -213,7 +213,7 @@ export const CA_MANUAL = {
   'sistema-manual-ajustes-009':
     'A "Personalitat" tries com et parla el teu vincle, entre cinc personalitats. Les que estan bloquejades porten la marca "A la versió completa".',
   'sistema-manual-ajustes-010':
-    'A "Idioma" tens quatre opcions: "Idioma del mòbil", que segueix el telèfon, "Español", "English" i "Català". El canvi s\'aplica a l\'instant.',
+    'A "Idioma" tens quatre opcions: "Idioma del mòbil", que segueix l\'idioma del telèfon, "Español", "English" i "Català". El canvi s\'aplica a l\'instant.',
   'sistema-manual-ajustes-011': '"So" activa o silencia la música del joc.',
   'sistema-manual-ajustes-012':
     'Aquí també hi ha aquesta "Guia" i els "Ajustos d\'accessibilitat", que tenen la seva pròpia secció.',
@@ -241,7 +241,7 @@ export const CA_MANUAL = {
     'El text segueix la mida de lletra dels ajustos del teu mòbil, fins a un límit perquè tot continuï cabent a la pantalla.',
   'sistema-manual-accesibilidad-006': 'Reduir el moviment',
   'sistema-manual-accesibilidad-007':
-    '"Redueix el moviment" és a Ajustos › Ajustos d\'accessibilitat. Segueix l\'ajust del teu mòbil fins que el canviïs aquí; a partir de llavors es recorda en aquest telèfon.',
+    '"Redueix el moviment" és a Ajustos › Ajustos d\'accessibilitat. Segueix l\'ajust del teu mòbil fins que el canviïs aquí; a partir de llavors queda desat en aquest telèfon.',
 
   'sistema-manual-ayuda-titulo-001': 'Necessites ajuda?',
   'sistema-manual-ayuda-001':
@@ -252,7 +252,7 @@ export const CA_MANUAL = {
     "No et demanarem mai la contrasenya ni els codis que t'arriben per correu. No els donis a ningú.",
   'sistema-manual-ayuda-004': 'Escriu-nos a {correo}',
 
-  'sistema-manual-volverindice-001': "Tornar a l'índex",
+  'sistema-manual-volverindice-001': "Torna a l'índex",
   'sistema-manual-ayuda-error-001':
     "No s'ha pogut obrir la teva app de correu. Pots escriure'ns a {correo}.",
 } as const satisfies Traduccion<typeof FICHAS_MANUAL>;

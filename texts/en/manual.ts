@@ -218,7 +218,7 @@ export const EN_MANUAL = {
   'sistema-manual-ajustes-012':
     'Here you\'ll also find this "Guide" and the "Accessibility settings", which have their own section.',
   'sistema-manual-ajustes-013':
-    'To carry on on another phone, tap "I already have an account" on the home screen and sign in with your email and password. If you forget it, you can recover it with an 8-digit code.',
+    'To continue on another phone, tap "I already have an account" on the home screen and sign in with your email and password. If you forget it, you can recover it with an 8-digit code.',
 
   'sistema-manual-sinred-titulo-001': 'Offline',
   'sistema-manual-sinred-001':

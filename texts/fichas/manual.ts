@@ -493,7 +493,7 @@ export const FICHAS_MANUAL = {
   ),
   'sistema-manual-ajustes-010': parrafo(
     'ajustes',
-    'En «Idioma» tienes cuatro opciones: «Idioma del móvil», que sigue al teléfono, «Español», «English» y «Català». El cambio se aplica al momento.',
+    'En «Idioma» tienes cuatro opciones: «Idioma del móvil», que sigue el idioma del teléfono, «Español», «English» y «Català». El cambio se aplica al momento.',
     'Hecho: cuatro opciones de idioma, al momento.',
   ),
   'sistema-manual-ajustes-011': parrafo(
@@ -557,7 +557,7 @@ export const FICHAS_MANUAL = {
   'sistema-manual-accesibilidad-006': apartado('accesibilidad', 'Reducir movimiento'),
   'sistema-manual-accesibilidad-007': parrafo(
     'accesibilidad',
-    '«Reducir movimiento» está en Ajustes › Ajustes de accesibilidad. Sigue al ajuste de tu móvil hasta que lo cambies aquí; desde entonces se recuerda en este teléfono.',
+    '«Reducir movimiento» está en Ajustes › Ajustes de accesibilidad. Sigue el ajuste de tu móvil hasta que lo cambies aquí; desde entonces se guarda en este teléfono.',
     'Hecho: sigue al móvil hasta cambiarlo; luego se recuerda. Ruta con ›.',
   ),
 
