@@ -201,7 +201,8 @@ describe('mission creator', () => {
     const r = esquemaCreador.safeParse(
       borrador({ duracion: 'dias', diasSemana: [1, 2, 3, 4, 5, 6, 7] }),
     );
-    expect(r.success && 'diasSemana' in r.data).toBe(false);
+    expect(r.success).toBe(true);
+    expect(r.data).not.toHaveProperty('diasSemana');
   });
 
   it.each<[string, Partial<Borrador>, string[], string]>([
