@@ -73,7 +73,7 @@ export const CA_CIUDAD = {
   'sistema-creador-subtarea-anadir-001': 'Afegeix una subtasca',
   'sistema-creador-subtarea-quitar-001': 'Treu la subtasca',
   'sistema-creador-contador-001': "Objectiu del comptador (d'1 a 999)",
-  'sistema-creador-cronometro-001': "Minuts del temporitzador (d'1 a 240)",
+  'sistema-creador-cronometro-001': "Minuts del cronòmetre (d'1 a 240)",
   'sistema-creador-cargar-001': 'Carrega una missió',
   'sistema-creador-guardar-001': 'Desa la missió',
   'sistema-creador-activar-001': 'Comença la missió',

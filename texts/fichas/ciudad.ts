@@ -468,14 +468,14 @@ export const FICHAS_CIUDAD = {
     revision: SIN_REVISAR,
   },
   'sistema-creador-contador-001': {
-    texto: 'Meta del contador (de 1 a 999)',
+    texto: 'Objetivo del contador (de 1 a 999)',
     estado: 'provisional',
     donde: 'Creador: título del detalle del tipo contador y marcador de su campo numérico',
     nota: 'Los límites deben coincidir con los del formulario.',
     revision: SIN_REVISAR,
   },
   'sistema-creador-cronometro-001': {
-    texto: 'Minutos del temporizador (de 1 a 240)',
+    texto: 'Minutos del cronómetro (de 1 a 240)',
     estado: 'provisional',
     donde: 'Creador: título del detalle del tipo cronómetro y marcador de su campo de minutos',
     nota: 'Los límites deben coincidir con los del formulario.',
