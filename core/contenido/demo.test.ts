@@ -46,20 +46,25 @@ describe('tones and phrase pools', () => {
     expect([f.ambiente, f.completar, f.volver, f.mision].map((l) => l.length)).toEqual(tamanos);
   });
 
-  it('numbers every key from 001 without gaps', () => {
-    expect(FRASES.sarcastic.volver).toEqual([
-      'dialogo-volver-sarcastic-001',
-      'dialogo-volver-sarcastic-002',
-      'dialogo-volver-sarcastic-003',
-      'dialogo-volver-sarcastic-004',
+  const numeradas = (prefijo: string, n: number) =>
+    Array.from({ length: n }, (_, i) => `${prefijo}-${String(i + 1).padStart(3, '0')}`);
+
+  it.each(ORDEN_TONOS)('numbers every %s key from 001 without gaps, in order', (tono) => {
+    const f = FRASES[tono];
+    for (const pool of ['ambiente', 'completar', 'volver', 'mision'] as const) {
+      expect(f[pool]).toEqual(numeradas(`dialogo-${pool}-${tono}`, f[pool].length));
+    }
+    for (const [franja, claves] of Object.entries(f.saludos ?? {})) {
+      expect(claves).toEqual(numeradas(`dialogo-saludo-${tono}-${franja}`, claves.length));
+    }
+  });
+
+  it('gives the neutral tone 6, 3 and 2 greetings by band', () => {
+    expect(Object.entries(FRASES.neutral.saludos ?? {}).map(([b, l]) => [b, l.length])).toEqual([
+      ['general', 6],
+      ['tarde', 3],
+      ['noche', 2],
     ]);
-    expect(FRASES.neutral.saludos?.tarde).toEqual([
-      'dialogo-saludo-neutral-tarde-001',
-      'dialogo-saludo-neutral-tarde-002',
-      'dialogo-saludo-neutral-tarde-003',
-    ]);
-    expect(FRASES.neutral.saludos?.general).toHaveLength(6);
-    expect(FRASES.neutral.saludos?.noche).toHaveLength(2);
   });
 
   it('gives greetings to the neutral tone only', () => {
