@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 
 import type { BaseDatos, Consulta } from './db';
 import {
+  cabecera,
   CuerpoDemasiadoGrande,
   esObjeto,
   jsonDe,
@@ -32,6 +33,8 @@ import { destinoPermitido, type RedireccionesPermitidas } from './redirecciones'
 export interface OpcionesAuth {
   db: BaseDatos;
   firmador: Firmador;
+  /** The key every request but a mailed link's must carry as apikey. */
+  publishableKey: string;
   buzon: Buzon;
   url: string;
   /** Shortest time between two e-mails of one kind to one account. */
@@ -555,6 +558,14 @@ export function crearAuth(o: OpcionesAuth) {
     const ruta = url.pathname.slice('/auth/v1'.length) || '/';
     const metodo = req.method ?? 'GET';
     try {
+      // A mailed link is opened by a browser, which sends no key; everything else needs it.
+      if (!(metodo === 'GET' && ruta === '/verify')) {
+        const apikey = cabecera(req, 'apikey');
+        if (apikey === undefined)
+          throw new ErrorAuth(401, 'no_api_key', 'No API key found in request');
+        if (apikey !== o.publishableKey)
+          throw new ErrorAuth(401, 'invalid_api_key', 'Invalid API key');
+      }
       const cuerpoTexto = metodo === 'GET' || metodo === 'HEAD' ? '' : await leerCuerpo(req);
       const cuerpo = jsonDe(cuerpoTexto);
       if (!esObjeto(cuerpo))

@@ -62,10 +62,11 @@ function q(ident: string): string {
 async function identidad(ctx: ContextoRest, req: IncomingMessage): Promise<Identidad> {
   const apikey = cabecera(req, 'apikey');
   const token = tokenPortador(req);
-  if (apikey === undefined && token === undefined) {
+  // As at the hosted gateway, a bearer token alone is not enough: the key must come too.
+  if (apikey === undefined) {
     throw rechazo(401, 'PGRST301', 'No API key found in request');
   }
-  if (apikey !== undefined && apikey !== ctx.publishableKey) {
+  if (apikey !== ctx.publishableKey) {
     throw rechazo(401, 'PGRST301', 'Invalid API key');
   }
   if (token === undefined || token === ctx.publishableKey) {

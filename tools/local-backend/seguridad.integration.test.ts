@@ -153,3 +153,56 @@ describe('puntos de desarrollo', () => {
     },
   );
 });
+
+describe('clave de la API', () => {
+  async function sesion(): Promise<string> {
+    const c = await anonimo(url, key);
+    return (await c.auth.getSession()).data.session?.access_token ?? '';
+  }
+
+  it.each([
+    ['a procedure', '/rest/v1/rpc/daily_checkin', 'POST'],
+    ['a table', '/rest/v1/profiles?select=nivel', 'GET'],
+    ['the user', '/auth/v1/user', 'GET'],
+    ['sign-out', '/auth/v1/logout?scope=local', 'POST'],
+  ])(
+    'refuses %s to a bearer token without the key, and with a wrong key',
+    async (_caso, ruta, metodo) => {
+      const token = await sesion();
+      const sin = await fetch(`${url}${ruta}`, {
+        method: metodo,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: metodo === 'POST' ? '{}' : undefined,
+      });
+      expect(sin.status).toBe(401);
+      expect(((await sin.json()) as { message: string }).message).toBe(
+        'No API key found in request',
+      );
+      const mala = await fetch(`${url}${ruta}`, {
+        method: metodo,
+        headers: {
+          apikey: `${key}x`,
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+        },
+        body: metodo === 'POST' ? '{}' : undefined,
+      });
+      expect(mala.status).toBe(401);
+      // The session was not touched by the refused sign-out.
+      const u = await fetch(`${url}/auth/v1/user`, {
+        headers: { apikey: key, Authorization: `Bearer ${token}` },
+      });
+      expect(u.status).toBe(200);
+    },
+  );
+
+  it('creates no account for a sign-up without the key', async () => {
+    const r = await fetch(`${url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"data":{}}',
+    });
+    expect(r.status).toBe(401);
+    expect(await r.text()).not.toContain('access_token');
+  });
+});

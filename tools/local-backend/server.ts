@@ -84,6 +84,7 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
   const auth = crearAuth({
     db,
     firmador,
+    publishableKey: claves.publishableKey,
     buzon,
     url,
     segundosEntreCorreos: opts.segundosEntreCorreos ?? 60,
