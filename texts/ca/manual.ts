@@ -226,7 +226,7 @@ export const CA_MANUAL = {
   'sistema-manual-sinred-002':
     'Si es talla la connexió, veuràs un avís. No es perd res del que ja estava desat: quan torni la connexió, prem "Torna-ho a provar".',
   'sistema-manual-sinred-003':
-    "Sense connexió pots canviar l'idioma, el so i l'accessibilitat, i llegir aquesta guia. Els botons que desen alguna cosa es desactiven fins que torna la connexió.",
+    "Sense connexió pots canviar l'idioma, el so i l'accessibilitat, i llegir aquesta guia. Els botons que desen alguna cosa es desactiven fins que torni la connexió.",
   'sistema-manual-sinred-004':
     'Si obres el joc sense connexió, entraràs igualment a la ciutat, però les teves missions es carregaran quan torni la connexió.',
 
