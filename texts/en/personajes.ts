@@ -125,7 +125,7 @@ export const EN_PERSONAJES = {
   'dialogo-saludo-neutral-noche-001': 'Good evening!',
   'dialogo-saludo-neutral-noche-002': 'Sleep well later, okay?',
   'dialogo-completar-neutral-001': 'Done! Nice work.',
-  'dialogo-completar-neutral-002': 'One less to go!',
+  'dialogo-completar-neutral-002': 'One down!',
   'dialogo-completar-neutral-003': "That's how it's done!",
   'dialogo-completar-neutral-004': 'Great, quest complete!',
   'dialogo-volver-neutral-001': 'Long time no see! Good to see you.',
