@@ -644,10 +644,11 @@ export function crearAuth(o: OpcionesAuth) {
         );
         return;
       }
+      // The database's own words (tables, constraints) stay on the server.
       responder(
         res,
         500,
-        { code: 'unexpected_failure', msg: e instanceof Error ? e.message : 'error' },
+        { code: 'unexpected_failure', msg: 'Unexpected failure', message: 'Unexpected failure' },
         VERSION_API,
       );
     }

@@ -561,7 +561,7 @@ export function crearRest(ctx: ContextoRest) {
       }
       responder(res, 500, {
         code: 'PGRST000',
-        message: e instanceof Error ? e.message : 'error',
+        message: 'Internal error',
         details: null,
         hint: null,
       });

@@ -206,3 +206,19 @@ describe('clave de la API', () => {
     expect(await r.text()).not.toContain('access_token');
   });
 });
+
+describe('errores internos', () => {
+  it('answers a failure of the database behind sign-up without its words', async () => {
+    const r = await fetch(`${url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey: key, 'Content-Type': 'application/json' },
+      body: '{"data":{"a":"\\u0000"}}',
+    });
+    expect(r.status).toBe(500);
+    expect(await r.json()).toEqual({
+      code: 'unexpected_failure',
+      msg: 'Unexpected failure',
+      message: 'Unexpected failure',
+    });
+  });
+});

@@ -147,10 +147,10 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
       if (u.pathname === '/auth/v1' || u.pathname.startsWith('/auth/v1/')) return auth(req, res, u);
       responder(res, 404, { message: 'not found' });
     };
-    manejar().catch((e: unknown) => {
+    manejar().catch(() => {
       responder(res, 500, {
         code: 'XX000',
-        message: e instanceof Error ? e.message : 'error',
+        message: 'Internal error',
         details: null,
         hint: null,
       });
