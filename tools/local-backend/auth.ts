@@ -9,7 +9,7 @@ import {
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 
-import type { BaseDatos, Consulta } from './db';
+import { type BaseDatos, type Consulta, esErrorPg } from './db';
 import {
   cabecera,
   CuerpoDemasiadoGrande,
@@ -500,13 +500,26 @@ export function crearAuth(o: OpcionesAuth) {
           code: 200,
         };
       }
-      await q(
-        `update auth.users set email = email_change, email_change = null, email_change_sent_at = null,
-           email_confirmed_at = now(), is_anonymous = false, updated_at = now(),
-           raw_app_meta_data = raw_app_meta_data || '{"provider":"email","providers":["email"]}'::jsonb
-         where id = $1`,
-        [fila.user_id],
-      );
+      try {
+        await q(
+          `update auth.users set email = email_change, email_change = null, email_change_sent_at = null,
+             email_confirmed_at = now(), is_anonymous = false, updated_at = now(),
+             raw_app_meta_data = raw_app_meta_data || '{"provider":"email","providers":["email"]}'::jsonb
+           where id = $1`,
+          [fila.user_id],
+        );
+      } catch (e) {
+        // Another account confirmed this address first: refused, and the rollback keeps the
+        // code and the pending change as they were.
+        if (esErrorPg(e) && e.code === '23505') {
+          throw new ErrorAuth(
+            422,
+            'email_exists',
+            'A user with this email address has already been registered',
+          );
+        }
+        throw e;
+      }
       await q(`delete from auth.one_time_tokens where user_id = $1 and kind like 'email_change%'`, [
         fila.user_id,
       ]);

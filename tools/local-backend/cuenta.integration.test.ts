@@ -139,6 +139,22 @@ describe('vincular correo', () => {
     );
   });
 
+  it('refuses the second of two accounts confirming one new address, changing nothing', async () => {
+    const email = direccionNueva('carrera');
+    const primera = await anonimo(url, key);
+    const segunda = await anonimo(url, key);
+    expect((await primera.auth.updateUser({ email })).error).toBeNull();
+    const codigoPrimera = await ultimoCodigo(url, email);
+    expect((await segunda.auth.updateUser({ email })).error).toBeNull();
+    const codigoSegunda = await ultimoCodigo(url, email);
+    const a = await primera.auth.verifyOtp({ email, token: codigoPrimera, type: 'email_change' });
+    expect(a.error).toBeNull();
+    const b = await segunda.auth.verifyOtp({ email, token: codigoSegunda, type: 'email_change' });
+    expect(b.error).toMatchObject({ status: 422, code: 'email_exists' });
+    const { data } = await segunda.auth.getUser();
+    expect(data.user).toMatchObject({ email: '', is_anonymous: true, new_email: email });
+  });
+
   it('burns a code after five wrong tries', async () => {
     const c = await anonimo(url, key);
     const email = direccionNueva('intentos');
