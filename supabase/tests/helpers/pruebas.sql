@@ -85,5 +85,50 @@ exception when others then
 end;
 $$;
 
+-- Ids a file records under names of its own (users it makes, rows the app hands back), so
+-- later statements can refer to them. Each file runs in a transaction that rolls back.
+create table if not exists pruebas.ids (k text primary key, v uuid not null);
+
+create or replace function pruebas.guardado(p_k text) returns uuid
+language sql
+as $$ select v from pruebas.ids where k = p_k $$;
+
+-- A user with a fresh random id and nothing else set.
+create or replace function pruebas.nuevo_usuario() returns uuid
+language plpgsql
+as $$
+declare
+  v uuid := gen_random_uuid();
+begin
+  insert into auth.users (id) values (v);
+  return v;
+end;
+$$;
+
+-- Runs a query as the user, with the role and JWT claims the REST layer sets, and gives its
+-- one value as jsonb; the caller's own role is back afterwards. A null user is a signed-in
+-- request whose token names no user.
+create or replace function pruebas.consulta(p_user uuid, p_sql text) returns jsonb
+language plpgsql
+as $$
+declare
+  v jsonb;
+begin
+  perform set_config('request.jwt.claims', jsonb_strip_nulls(jsonb_build_object(
+    'sub', p_user, 'role', 'authenticated'))::text, true);
+  perform set_config('role', 'authenticated', true);
+  execute p_sql into v;
+  perform set_config('role', 'none', true);
+  perform set_config('request.jwt.claims', '', true);
+  return v;
+end;
+$$;
+
+-- The outcome of a query run as the user, as pruebas.resultado names it; a refused query's
+-- changes roll back with it.
+create or replace function pruebas.codigo(p_user uuid, p_sql text) returns text
+language sql
+as $$ select pruebas.resultado(format('select pruebas.consulta(%L::uuid, %L)', p_user, p_sql)) $$;
+
 grant execute on all functions in schema pruebas to anon, authenticated;
 insert into zk_private.entorno_pruebas (id) values (true) on conflict do nothing;
