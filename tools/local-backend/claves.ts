@@ -22,6 +22,11 @@ function aleatorio(n: number): string {
   return s;
 }
 
+/** Makes a folder (and any missing parent) that only its owner may open: it holds secrets. */
+export async function carpetaPrivada(dir: string): Promise<void> {
+  await mkdir(dir, { recursive: true, mode: 0o700 });
+}
+
 export function nuevasClaves(): Claves {
   return {
     jwtSecret: randomBytes(48).toString('base64url'),
@@ -48,7 +53,7 @@ export async function clavesDeCarpeta(dir: string | undefined): Promise<Claves> 
     // Not there yet: made below.
   }
   const claves = nuevasClaves();
-  await mkdir(dir, { recursive: true });
+  await carpetaPrivada(dir);
   await writeFile(archivo, JSON.stringify(claves, null, 2), { mode: 0o600 });
   return claves;
 }

@@ -1,6 +1,7 @@
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { carpetaPrivada } from './claves';
 import { DIR_DATOS_POR_DEFECTO, iniciarBackend, PUERTO_POR_DEFECTO } from './server';
 
 /**
@@ -36,7 +37,7 @@ async function principal(): Promise<void> {
     console.warn(`warning: ${a}; start with --reset to rebuild the local database`);
   if (!args.includes('--no-info')) {
     const info = path.resolve(__dirname, '..', '..', '.local-backend', 'info.json');
-    await mkdir(path.dirname(info), { recursive: true });
+    await carpetaPrivada(path.dirname(info));
     await writeFile(info, JSON.stringify({ url: backend.url, key: backend.key }, null, 2));
   }
   console.log(`ZK_BACKEND_READY url=${backend.url} key=${backend.key}`);

@@ -1,3 +1,6 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
@@ -52,4 +55,48 @@ export async function anonimo(url: string, key: string): Promise<SupabaseClient>
   const { error } = await c.auth.signInAnonymously();
   if (error) throw error;
   return c;
+}
+
+export interface StandInPropio {
+  url: string;
+  key: string;
+  parar(): Promise<void>;
+}
+
+/**
+ * A stand-in of the test's own, for what would disturb the shared one (the dev clock, a data
+ * folder). It runs in its own process group, so that stopping it also stops the node child
+ * tsx starts; `entorno` is added to the test's own environment (undefined removes a setting).
+ */
+export async function standInPropio(
+  args: string[],
+  entorno: Record<string, string | undefined> = {},
+): Promise<StandInPropio> {
+  const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  const env: NodeJS.ProcessEnv = { ...process.env, ...entorno };
+  for (const [k, v] of Object.entries(env)) if (v === undefined) delete env[k];
+  const proceso: ChildProcess = spawn(
+    tsx,
+    [path.join(__dirname, 'main.ts'), '--port', '0', '--no-info', ...args],
+    { stdio: ['ignore', 'pipe', 'pipe'], env, detached: true },
+  );
+  const { url, key } = await new Promise<{ url: string; key: string }>((ok, mal) => {
+    let salida = '';
+    proceso.stdout?.on('data', (d: Buffer) => {
+      salida += d.toString();
+      const m = /ZK_BACKEND_READY url=(\S+) key=(\S+)/.exec(salida);
+      if (m) ok({ url: m[1] ?? '', key: m[2] ?? '' });
+    });
+    proceso.once('exit', (c) => mal(new Error(`stand-in exited with ${c}`)));
+  });
+  return {
+    url,
+    key,
+    parar: async () => {
+      if (proceso.pid === undefined || proceso.exitCode !== null) return;
+      const fin = new Promise((ok) => proceso.once('exit', ok));
+      process.kill(-proceso.pid, 'SIGTERM');
+      await fin;
+    },
+  };
 }

@@ -1,43 +1,17 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
+import { anonimo, standInPropio, type StandInPropio } from './pruebas-api';
 
-import { anonimo } from './pruebas-api';
-
-// The dev clock moves the one SQL clock for the whole stand-in, so this file runs its own.
-let proceso: ChildProcess;
+// The dev clock moves the one SQL clock for the whole stand-in, so this file runs its own,
+// always in memory, whatever database the shared stand-in uses.
+let propio: StandInPropio;
 let url = '';
 let key = '';
 
 beforeAll(async () => {
-  // Its own process group, so that stopping it also stops the node child tsx starts; and
-  // always in memory, whatever database the shared stand-in uses.
-  const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
-  proceso = spawn(tsx, [path.join(__dirname, 'main.ts'), '--memory', '--port', '0', '--no-info'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, DATABASE_URL: '' },
-    detached: true,
-  });
-  await new Promise<void>((ok, mal) => {
-    let salida = '';
-    proceso.stdout?.on('data', (d: Buffer) => {
-      salida += d.toString();
-      const m = /ZK_BACKEND_READY url=(\S+) key=(\S+)/.exec(salida);
-      if (m) {
-        url = m[1] ?? '';
-        key = m[2] ?? '';
-        ok();
-      }
-    });
-    proceso.once('exit', (c) => mal(new Error(`stand-in exited with ${c}`)));
-  });
+  propio = await standInPropio(['--memory'], { DATABASE_URL: '' });
+  ({ url, key } = propio);
 }, 60000);
 
-afterAll(async () => {
-  if (proceso?.pid === undefined || proceso.exitCode !== null) return;
-  const fin = new Promise((ok) => proceso.once('exit', ok));
-  process.kill(-proceso.pid, 'SIGTERM');
-  await fin;
-});
+afterAll(() => propio?.parar());
 
 async function reloj(cuerpo: object) {
   const r = await fetch(`${url}/__dev/clock`, { method: 'POST', body: JSON.stringify(cuerpo) });

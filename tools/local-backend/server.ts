@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { crearAuth } from './auth';
-import { clavesDeCarpeta } from './claves';
+import { carpetaPrivada, clavesDeCarpeta } from './claves';
 import { Buzon } from './correo';
 import { abrirBaseDatos } from './db';
 import {
@@ -51,11 +51,11 @@ export const DIR_DATOS_POR_DEFECTO = path.resolve(__dirname, '..', '..', '.local
 export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backend> {
   const enMemoria = opts.memory === true && !opts.databaseUrl;
   const dir = enMemoria ? opts.dataDir : (opts.dataDir ?? DIR_DATOS_POR_DEFECTO);
+  const dirPglite = enMemoria || !dir || opts.databaseUrl ? undefined : path.join(dir, 'pglite');
+  // The embedded database holds password hashes: its folder is the owner's alone.
+  if (dirPglite && dir) await carpetaPrivada(dir);
   const claves = await clavesDeCarpeta(dir);
-  const db = await abrirBaseDatos({
-    databaseUrl: opts.databaseUrl,
-    dirPglite: enMemoria || !dir ? undefined : path.join(dir, 'pglite'),
-  });
+  const db = await abrirBaseDatos({ databaseUrl: opts.databaseUrl, dirPglite });
   let avisos: string[];
   try {
     avisos = (await aplicarMigraciones(db)).map((a) => a.aviso);
