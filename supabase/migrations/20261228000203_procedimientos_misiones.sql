@@ -26,7 +26,58 @@ begin
 end;
 $$;
 
--- The first answer given to a retry id, or null when the id is new. An id first used by another
+-- One of the user's missions, locked, that is still on today's list; ZK021 when it is not.
+create function zk_private.mision_activa(p_user uuid, p_quest_id jsonb, p_hoy date)
+returns public.quests
+language plpgsql volatile
+set search_path = ''
+as $$
+declare
+  v public.quests := zk_private.mision_bloqueada(p_user, p_quest_id);
+begin
+  if not zk_private.mision_vigente(v, p_hoy) then
+    raise exception 'ZK021: mision no activa';
+  end if;
+  return v;
+end;
+$$;
+
+-- Takes today's daily mission off today's list; ZK012 when it is not a daily one.
+create function zk_private.saltar_diaria(p_user uuid, p_quest_id jsonb) returns public.quests
+language plpgsql volatile
+set search_path = ''
+as $$
+declare
+  v public.quests := zk_private.mision_activa(p_user, p_quest_id, zk_private.hoy());
+begin
+  if v.duracion <> 'diaria' then
+    raise exception 'ZK012: no es diaria';
+  end if;
+  update public.quests q set estado = 'saltada' where q.id = v.id;
+  return v;
+end;
+$$;
+
+-- A request's retry id: null when the request has none, ZK010 when it is malformed.
+create function zk_private.id_reintento(p_id jsonb) returns uuid
+language plpgsql immutable
+set search_path = ''
+as $$
+declare
+  v uuid;
+begin
+  if zk_private.es_nulo(p_id) then
+    return null;
+  end if;
+  v := zk_private.uuid_valido(p_id);
+  if v is null then
+    raise exception 'ZK010: p_id';
+  end if;
+  return v;
+end;
+$$;
+
+-- The first answer given to a retry id, or null when the id is new (or there is none). An id first used by another
 -- procedure is refused: it is not a repetition of this request.
 create function zk_private.respuesta_previa(p_user uuid, p_id uuid, p_procedimiento text)
 returns jsonb
@@ -45,6 +96,22 @@ begin
     raise exception 'ZK010: p_id';
   end if;
   return v.respuesta;
+end;
+$$;
+
+-- Keeps the answer of a request that carried a retry id, for its repetitions; answers it.
+create function zk_private.recordar_respuesta(p_user uuid, p_id uuid, p_procedimiento text,
+  p_respuesta jsonb)
+returns jsonb
+language plpgsql volatile
+set search_path = ''
+as $$
+begin
+  if p_id is not null then
+    insert into zk_private.peticiones_cliente (user_id, id_cliente, procedimiento, respuesta)
+    values (p_user, p_id, p_procedimiento, p_respuesta);
+  end if;
+  return p_respuesta;
 end;
 $$;
 
@@ -96,11 +163,28 @@ begin
 end;
 $$;
 
-create function zk_private.plantillas_activas(p_user uuid) returns integer
-language sql stable
+-- The limits of missions on today's list (ZK011) and of active daily templates (ZK013).
+create function zk_private.exigir_hueco_activa(p_user uuid, p_hoy date) returns void
+language plpgsql stable
 set search_path = ''
 as $$
-  select count(*)::integer from public.misiones_diarias t where t.user_id = p_user and t.activa
+begin
+  if zk_private.misiones_vigentes(p_user, p_hoy) >= zk_private.limite('activas') then
+    raise exception 'ZK011: demasiadas misiones activas';
+  end if;
+end;
+$$;
+
+create function zk_private.exigir_hueco_diaria(p_user uuid) returns void
+language plpgsql stable
+set search_path = ''
+as $$
+begin
+  if (select count(*) from public.misiones_diarias t where t.user_id = p_user and t.activa)
+      >= zk_private.limite('diarias') then
+    raise exception 'ZK013: demasiadas misiones diarias';
+  end if;
+end;
 $$;
 
 create function zk_private.plantilla_nueva(p_user uuid, p_def jsonb, p_dias smallint[],
@@ -144,7 +228,7 @@ declare
   v_perfil public.profiles := zk_private.exigir_perfil();
   v_uid uuid := v_perfil.user_id;
   v_hoy date := zk_private.hoy();
-  v_id uuid;
+  v_id uuid := zk_private.id_reintento(p_id);
   v_previa jsonb;
   v_def jsonb;
   v_plantilla public.misiones_diarias;
@@ -152,15 +236,9 @@ declare
   v_duracion text := zk_private.cadena(p_duracion);
   v_respuesta jsonb;
 begin
-  if not zk_private.es_nulo(p_id) then
-    v_id := zk_private.uuid_valido(p_id);
-    if v_id is null then
-      raise exception 'ZK010: p_id';
-    end if;
-    v_previa := zk_private.respuesta_previa(v_uid, v_id, 'create_quest');
-    if v_previa is not null then
-      return v_previa;
-    end if;
+  v_previa := zk_private.respuesta_previa(v_uid, v_id, 'create_quest');
+  if v_previa is not null then
+    return v_previa;
   end if;
 
   v_def := zk_private.definicion_mision(p_nombre, p_categoria, p_tipo, p_guardada, p_subtareas,
@@ -168,14 +246,10 @@ begin
   if v_duracion is null or v_duracion not in ('dia', 'permanente', 'diaria') then
     raise exception 'ZK010: duracion';
   end if;
-  if zk_private.misiones_vigentes(v_uid, v_hoy) >= zk_private.limite('activas') then
-    raise exception 'ZK011: demasiadas misiones activas';
-  end if;
+  perform zk_private.exigir_hueco_activa(v_uid, v_hoy);
 
   if v_duracion = 'diaria' then
-    if zk_private.plantillas_activas(v_uid) >= zk_private.limite('diarias') then
-      raise exception 'ZK013: demasiadas misiones diarias';
-    end if;
+    perform zk_private.exigir_hueco_diaria(v_uid);
     v_plantilla := zk_private.plantilla_nueva(v_uid, v_def, null, v_hoy);
     v_mision := zk_private.mision_de_plantilla(v_plantilla, v_hoy);
   else
@@ -189,11 +263,7 @@ begin
   end if;
 
   v_respuesta := zk_private.mision_json(v_mision);
-  if v_id is not null then
-    insert into zk_private.peticiones_cliente (user_id, id_cliente, procedimiento, respuesta)
-    values (v_uid, v_id, 'create_quest', v_respuesta);
-  end if;
-  return v_respuesta;
+  return zk_private.recordar_respuesta(v_uid, v_id, 'create_quest', v_respuesta);
 end;
 $$;
 
@@ -220,7 +290,7 @@ declare
   v_perfil public.profiles := zk_private.exigir_perfil();
   v_uid uuid := v_perfil.user_id;
   v_hoy date := zk_private.hoy();
-  v_id uuid;
+  v_id uuid := zk_private.id_reintento(p_id);
   v_previa jsonb;
   v_def jsonb;
   v_fecha date;
@@ -232,15 +302,9 @@ declare
   v_recurrencia text := zk_private.cadena(p_recurrencia);
   v_respuesta jsonb;
 begin
-  if not zk_private.es_nulo(p_id) then
-    v_id := zk_private.uuid_valido(p_id);
-    if v_id is null then
-      raise exception 'ZK010: p_id';
-    end if;
-    v_previa := zk_private.respuesta_previa(v_uid, v_id, 'schedule_quest');
-    if v_previa is not null then
-      return v_previa;
-    end if;
+  v_previa := zk_private.respuesta_previa(v_uid, v_id, 'schedule_quest');
+  if v_previa is not null then
+    return v_previa;
   end if;
 
   v_def := zk_private.definicion_mision(p_nombre, p_categoria, p_tipo, p_guardada, p_subtareas,
@@ -280,14 +344,11 @@ begin
     v_respuesta := jsonb_build_object('agendada', zk_private.agendada_json(v_agendada),
       'plantilla', null, 'mision', null);
   else
-    if zk_private.plantillas_activas(v_uid) >= zk_private.limite('diarias') then
-      raise exception 'ZK013: demasiadas misiones diarias';
-    end if;
+    perform zk_private.exigir_hueco_diaria(v_uid);
     v_hoy_toca := v_fecha = v_hoy
       and (v_dias is null or extract(isodow from v_hoy)::smallint = any (v_dias));
-    if v_hoy_toca
-        and zk_private.misiones_vigentes(v_uid, v_hoy) >= zk_private.limite('activas') then
-      raise exception 'ZK011: demasiadas misiones activas';
+    if v_hoy_toca then
+      perform zk_private.exigir_hueco_activa(v_uid, v_hoy);
     end if;
     v_plantilla := zk_private.plantilla_nueva(v_uid, v_def, v_dias, v_fecha);
     if v_hoy_toca then
@@ -298,11 +359,7 @@ begin
       'mision', case when v_mision.id is null then null else zk_private.mision_json(v_mision) end);
   end if;
 
-  if v_id is not null then
-    insert into zk_private.peticiones_cliente (user_id, id_cliente, procedimiento, respuesta)
-    values (v_uid, v_id, 'schedule_quest', v_respuesta);
-  end if;
-  return v_respuesta;
+  return zk_private.recordar_respuesta(v_uid, v_id, 'schedule_quest', v_respuesta);
 end;
 $$;
 
@@ -426,8 +483,8 @@ set search_path = ''
 as $$
 declare
   v_perfil public.profiles := zk_private.exigir_perfil();
-  v_mision public.quests := zk_private.mision_bloqueada(v_perfil.user_id, p_quest_id);
   v_hoy date := zk_private.hoy();
+  v_mision public.quests := zk_private.mision_activa(v_perfil.user_id, p_quest_id, v_hoy);
   v_fila zk_private.progresion;
   v_cucharas jsonb;
   v_con_recompensa boolean;
@@ -438,9 +495,6 @@ declare
   v_subio boolean := false;
   v_xp_siguiente integer;
 begin
-  if not zk_private.mision_vigente(v_mision, v_hoy) then
-    raise exception 'ZK021: mision no activa';
-  end if;
   -- Ready: a basic mission always; subtasks when all are done; a counter at its goal. The
   -- stopwatch runs on the phone, so the server cannot tell when it ended.
   if (v_mision.tipo = 'subtareas' and (v_mision.subtareas is null or exists (
@@ -541,11 +595,9 @@ set search_path = ''
 as $$
 declare
   v_perfil public.profiles := zk_private.exigir_perfil();
-  v_mision public.quests := zk_private.mision_bloqueada(v_perfil.user_id, p_quest_id);
+  v_mision public.quests := zk_private.mision_activa(v_perfil.user_id, p_quest_id,
+    zk_private.hoy());
 begin
-  if not zk_private.mision_vigente(v_mision, zk_private.hoy()) then
-    raise exception 'ZK021: mision no activa';
-  end if;
   update public.quests q set estado = 'archivada' where q.id = v_mision.id;
   return jsonb_build_object('ok', true);
 end;
@@ -559,15 +611,8 @@ set search_path = ''
 as $$
 declare
   v_perfil public.profiles := zk_private.exigir_perfil();
-  v_mision public.quests := zk_private.mision_bloqueada(v_perfil.user_id, p_quest_id);
 begin
-  if not zk_private.mision_vigente(v_mision, zk_private.hoy()) then
-    raise exception 'ZK021: mision no activa';
-  end if;
-  if v_mision.duracion <> 'diaria' then
-    raise exception 'ZK012: no es diaria';
-  end if;
-  update public.quests q set estado = 'saltada' where q.id = v_mision.id;
+  perform zk_private.saltar_diaria(v_perfil.user_id, p_quest_id);
   return jsonb_build_object('ok', true);
 end;
 $$;
@@ -581,15 +626,8 @@ set search_path = ''
 as $$
 declare
   v_perfil public.profiles := zk_private.exigir_perfil();
-  v_mision public.quests := zk_private.mision_bloqueada(v_perfil.user_id, p_quest_id);
+  v_mision public.quests := zk_private.saltar_diaria(v_perfil.user_id, p_quest_id);
 begin
-  if not zk_private.mision_vigente(v_mision, zk_private.hoy()) then
-    raise exception 'ZK021: mision no activa';
-  end if;
-  if v_mision.duracion <> 'diaria' then
-    raise exception 'ZK012: no es diaria';
-  end if;
-  update public.quests q set estado = 'saltada' where q.id = v_mision.id;
   update public.misiones_diarias t set activa = false
   where t.id = v_mision.plantilla_diaria_id and t.user_id = v_perfil.user_id;
   return jsonb_build_object('ok', true);

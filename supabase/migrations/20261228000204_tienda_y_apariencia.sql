@@ -31,6 +31,25 @@ as $$
       from public.inventario i where i.user_id = p_user), '[]'::jsonb))
 $$;
 
+create function zk_private.tiene_item(p_user uuid, p_item text) returns boolean
+language sql stable
+set search_path = ''
+as $$
+  select exists (select 1 from public.inventario i where i.user_id = p_user and i.item = p_item)
+$$;
+
+-- Stores the companion's look; answers the whole profile.
+create function zk_private.guardar_apariencia(p_user uuid, p_apariencia jsonb) returns jsonb
+language plpgsql volatile
+set search_path = ''
+as $$
+begin
+  update public.profiles p set apariencia = p_apariencia, actualizado_en = zk_private.ahora()
+  where p.user_id = p_user;
+  return zk_private.perfil_de(p_user);
+end;
+$$;
+
 create function public.get_shop() returns jsonb
 language plpgsql stable security definer
 set search_path = ''
@@ -69,8 +88,7 @@ begin
   if v_apertura is null or v_perfil.nivel < v_apertura then
     raise exception 'ZK017: tienda cerrada';
   end if;
-  if exists (select 1 from public.inventario i
-      where i.user_id = v_perfil.user_id and i.item = v_articulo.id) then
+  if zk_private.tiene_item(v_perfil.user_id, v_articulo.id) then
     raise exception 'ZK014: ya es tuyo';
   end if;
   if (v_articulo.moneda = 'selo' and v_perfil.oro < v_articulo.precio)
@@ -148,8 +166,8 @@ begin
       if not exists (select 1 from zk_private.armas a where a.id = v_item) then
         raise exception 'ZK010: arma';
       end if;
-      if v_apariencia ->> 'arma' is distinct from v_item and not exists (
-          select 1 from public.inventario i where i.user_id = v_perfil.user_id and i.item = v_item) then
+      if v_apariencia ->> 'arma' is distinct from v_item
+          and not zk_private.tiene_item(v_perfil.user_id, v_item) then
         raise exception 'ZK016: arma no comprada';
       end if;
       v_apariencia := v_apariencia || jsonb_build_object('arma', v_item);
@@ -163,16 +181,14 @@ begin
       raise exception 'ZK010: prenda sin esa opcion';
     end if;
     -- A gift is worn only when owned (one already worn may stay on).
-    if v_regalo and v_apariencia ->> v_prenda is distinct from v_item and not exists (
-        select 1 from public.inventario i where i.user_id = v_perfil.user_id and i.item = v_item) then
+    if v_regalo and v_apariencia ->> v_prenda is distinct from v_item
+        and not zk_private.tiene_item(v_perfil.user_id, v_item) then
       raise exception 'ZK016: regalo no recibido';
     end if;
     v_apariencia := v_apariencia || jsonb_build_object(v_prenda, v_item);
   end if;
 
-  update public.profiles p set apariencia = v_apariencia, actualizado_en = zk_private.ahora()
-  where p.user_id = v_perfil.user_id;
-  return zk_private.perfil_de(v_perfil.user_id);
+  return zk_private.guardar_apariencia(v_perfil.user_id, v_apariencia);
 end;
 $$;
 
@@ -207,9 +223,7 @@ begin
       v_apariencia := v_apariencia || jsonb_build_object(v_atributo, v_valor);
     end if;
   end loop;
-  update public.profiles p set apariencia = v_apariencia, actualizado_en = zk_private.ahora()
-  where p.user_id = v_perfil.user_id;
-  return zk_private.perfil_de(v_perfil.user_id);
+  return zk_private.guardar_apariencia(v_perfil.user_id, v_apariencia);
 end;
 $$;
 
