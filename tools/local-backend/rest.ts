@@ -163,9 +163,13 @@ interface Tabla {
   columnas: Map<string, string>;
 }
 
-class Catalogo {
+/**
+ * What the public schema holds, looked up by name once and kept. Only names that exist are
+ * kept: a request may name anything, and unknown names must not grow the cache.
+ */
+export class Catalogo {
   private funciones = new Map<string, Funcion[]>();
-  private tablas = new Map<string, Tabla | null>();
+  private tablas = new Map<string, Tabla>();
 
   constructor(private readonly db: BaseDatos) {}
 
@@ -205,12 +209,13 @@ class Catalogo {
         conjunto: f.conjunto,
       };
     });
-    this.funciones.set(nombre, funciones);
+    if (funciones.length) this.funciones.set(nombre, funciones);
     return funciones;
   }
 
   async tabla(nombre: string): Promise<Tabla | null> {
-    if (this.tablas.has(nombre)) return this.tablas.get(nombre) ?? null;
+    const hecha = this.tablas.get(nombre);
+    if (hecha) return hecha;
     const filas = await this.db.transaccion((c) =>
       c<{ columna: string; tipo: string }>(
         `select a.attname::text as columna, format_type(a.atttypid, a.atttypmod) as tipo
@@ -222,7 +227,8 @@ class Catalogo {
         [nombre],
       ),
     );
-    const t = filas.length ? { columnas: new Map(filas.map((f) => [f.columna, f.tipo])) } : null;
+    if (!filas.length) return null;
+    const t = { columnas: new Map(filas.map((f) => [f.columna, f.tipo])) };
     this.tablas.set(nombre, t);
     return t;
   }
