@@ -201,6 +201,19 @@ $$;
 comment on function public.delete_account() is
   'Deletes the caller''s account with every row of theirs.';
 
+-- The showcase procedures refuse with ZK090 while the showcase mode is off.
+create function zk_private.exigir_modo_demo() returns void
+language plpgsql stable
+set search_path = ''
+as $$
+begin
+  if not (select c.demo_mode from zk_private.config c where c.id) then
+    raise exception 'ZK090: modo demo apagado';
+  end if;
+end;
+$$;
+revoke all on function zk_private.exigir_modo_demo() from public, anon, authenticated;
+
 create function public.demo_skip_tutorial() returns jsonb
 language plpgsql security definer
 set search_path = ''
@@ -209,9 +222,7 @@ declare
   v_perfil public.profiles := zk_private.exigir_perfil();
   v_nivel smallint;
 begin
-  if not (select c.demo_mode from zk_private.config c where c.id) then
-    raise exception 'ZK090: modo demo apagado';
-  end if;
+  perform zk_private.exigir_modo_demo();
   v_nivel := greatest(v_perfil.nivel, 2);
   update public.profiles p set
     nivel = v_nivel,
@@ -233,9 +244,7 @@ as $$
 declare
   v_perfil public.profiles := zk_private.exigir_perfil();
 begin
-  if not (select c.demo_mode from zk_private.config c where c.id) then
-    raise exception 'ZK090: modo demo apagado';
-  end if;
+  perform zk_private.exigir_modo_demo();
   if exists (
     select 1 from auth.users u where u.id = v_perfil.user_id and nullif(u.email, '') is not null
   ) then
