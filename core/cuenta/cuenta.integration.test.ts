@@ -3,13 +3,13 @@
  * client (through `iniciarSupabase`) on an in-memory device store, and a second phone as a plain
  * client with the same settings. E-mail codes come from the backend's dev mailbox.
  */
-import { createClient } from '@supabase/supabase-js';
-
 import { dailyCheckin, deleteAccount } from '@/core/api/procedimientos';
+import { iniciarClienteDeLaApp, otroMovil, URL_BACKEND } from '@/core/api/pruebas/backendReal';
+import { almacenFalso } from '@/core/api/pruebas/clienteFalso';
 import { comprobarSesionGuardada } from '@/core/arranque/arranque';
 import { useGameStore } from '@/core/juego/useGameStore';
 import { errorDeAuth } from '@/core/red/errores';
-import { claveSesion, iniciarSupabase } from '@/core/red/supabase';
+import { claveSesion } from '@/core/red/supabase';
 import { useSessionStore } from '@/core/sesion';
 
 import {
@@ -25,30 +25,13 @@ import {
   verificarCodigoVinculo,
 } from '.';
 
-jest.mock('@/core/almacen/almacenSeguro', () => {
-  const entradas = new Map<string, string>();
-  return {
-    entradas,
-    getItem: async (k: string) => entradas.get(k) ?? null,
-    setItem: async (k: string, v: string) => void entradas.set(k, v),
-    deleteItem: async (k: string) => void entradas.delete(k),
-  };
-});
-
-const URL_BACKEND = process.env.ZK_TEST_SUPABASE_URL ?? '';
-const CLAVE = process.env.ZK_TEST_SUPABASE_KEY ?? '';
-const entradas = jest.requireMock<{ entradas: Map<string, string> }>(
+jest.mock(
   '@/core/almacen/almacenSeguro',
-).entradas;
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+);
 
-const cliente = iniciarSupabase({ supabaseUrl: URL_BACKEND, supabaseKey: CLAVE, demoMode: true });
-
-/** Another phone: same settings, its own memory. */
-function otroMovil() {
-  return createClient(URL_BACKEND, CLAVE, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-  });
-}
+const entradas = almacenFalso.guardado;
+const cliente = iniciarClienteDeLaApp();
 
 let n = 0;
 const direccion = () => `nucleo-${Date.now()}-${++n}@example.org`;

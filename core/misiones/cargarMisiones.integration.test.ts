@@ -6,26 +6,18 @@ import {
   dailyCheckin,
   type MisionNueva,
 } from '@/core/api/procedimientos';
+import { iniciarClienteDeLaApp } from '@/core/api/pruebas/backendReal';
 import { asegurarSesion, descartarSesionLocal } from '@/core/cuenta/sesion';
 import { useGameStore } from '@/core/juego/useGameStore';
-import { iniciarSupabase } from '@/core/red/supabase';
 
 import { cargarEstadoYMisiones, cargarMisiones } from './cargarMisiones';
 
-jest.mock('@/core/almacen/almacenSeguro', () => {
-  const entradas = new Map<string, string>();
-  return {
-    getItem: async (k: string) => entradas.get(k) ?? null,
-    setItem: async (k: string, v: string) => void entradas.set(k, v),
-    deleteItem: async (k: string) => void entradas.delete(k),
-  };
-});
+jest.mock(
+  '@/core/almacen/almacenSeguro',
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+);
 
-const cliente = iniciarSupabase({
-  supabaseUrl: process.env.ZK_TEST_SUPABASE_URL ?? '',
-  supabaseKey: process.env.ZK_TEST_SUPABASE_KEY ?? '',
-  demoMode: true,
-});
+const cliente = iniciarClienteDeLaApp();
 
 const BASICA: MisionNueva = {
   nombre: 'Beber agua',

@@ -4,26 +4,19 @@
  */
 import { createClient } from '@supabase/supabase-js';
 
+import { CLAVE_BACKEND, iniciarClienteDeLaApp, URL_BACKEND } from '@/core/api/pruebas/backendReal';
+import { almacenFalso } from '@/core/api/pruebas/clienteFalso';
+
 import { errorDeAuth, errorDePostgrest } from './errores';
-import { borrarSesionGuardada, claveSesion, conLimiteDeRed, iniciarSupabase } from './supabase';
+import { borrarSesionGuardada, claveSesion, conLimiteDeRed } from './supabase';
 
-jest.mock('@/core/almacen/almacenSeguro', () => {
-  const entradas = new Map<string, string>();
-  return {
-    entradas,
-    getItem: async (k: string) => entradas.get(k) ?? null,
-    setItem: async (k: string, v: string) => void entradas.set(k, v),
-    deleteItem: async (k: string) => void entradas.delete(k),
-  };
-});
-
-const URL_BACKEND = process.env.ZK_TEST_SUPABASE_URL ?? '';
-const CLAVE = process.env.ZK_TEST_SUPABASE_KEY ?? '';
-const entradas = jest.requireMock<{ entradas: Map<string, string> }>(
+jest.mock(
   '@/core/almacen/almacenSeguro',
-).entradas;
+  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+);
 
-const cliente = iniciarSupabase({ supabaseUrl: URL_BACKEND, supabaseKey: CLAVE, demoMode: true });
+const entradas = almacenFalso.guardado;
+const cliente = iniciarClienteDeLaApp();
 
 afterAll(async () => {
   await cliente.auth.stopAutoRefresh();
@@ -73,7 +66,7 @@ describe('backend client against the backend', () => {
     expect(rechazo.error && errorDePostgrest(rechazo)).toEqual({ code: 'quest_not_found' });
     await cliente.auth.signOut({ scope: 'local' });
 
-    const conTokenRoto = createClient(URL_BACKEND, CLAVE, {
+    const conTokenRoto = createClient(URL_BACKEND, CLAVE_BACKEND, {
       auth: { persistSession: false, autoRefreshToken: false },
       global: { headers: { Authorization: 'Bearer xx.yy.zz' } },
     });
@@ -93,7 +86,7 @@ describe('backend client against the backend', () => {
   });
 
   it('reports an unreachable backend as a network failure', async () => {
-    const aislado = createClient('http://127.0.0.1:9', CLAVE, {
+    const aislado = createClient('http://127.0.0.1:9', CLAVE_BACKEND, {
       auth: { persistSession: false, autoRefreshToken: false },
       global: { fetch: conLimiteDeRed((e, o) => fetch(e, o), 5000) },
     });
