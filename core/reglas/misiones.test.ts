@@ -1,4 +1,5 @@
-import type { Mision, Recompensa } from '@/core/api/esquemas';
+import { esquemaMision, esquemaRecompensa, type Mision } from '@/core/api/esquemas';
+import { misionCruda, recompensaCruda, uuidN } from '@/core/api/muestras';
 
 import {
   avisoErrorMision,
@@ -15,28 +16,19 @@ import {
   valorContador,
 } from './misiones';
 
-const ID = '00000000-0000-4000-8000-000000000000';
+const ID = uuidN(0);
 
+/** A basic active mission of 1 March; the sample's subtasks are dropped. */
 function mision(cambios: Partial<Mision> = {}): Mision {
   return {
-    id: ID,
-    nombre: 'Leer',
-    categoria: 'salud',
-    tipo: 'basica',
-    duracion: 'dia',
-    estado: 'activa',
-    guardada: false,
-    subtareas: null,
-    objetivo_contador: null,
-    progreso_contador: 0,
-    duracion_cronometro: null,
-    dia_creacion: '2026-03-01',
-    dia_completada: null,
-    fecha_completada: null,
-    consumio_cuchara: false,
-    xp_otorgada: 0,
-    esfuerzo_otorgado: 0,
-    feedback_emoji: null,
+    ...esquemaMision.parse(
+      misionCruda(0, {
+        nombre: 'Leer',
+        tipo: 'basica',
+        subtareas: null,
+        dia_creacion: '2026-03-01',
+      }),
+    ),
     ...cambios,
   };
 }
@@ -129,20 +121,7 @@ describe('counter', () => {
 });
 
 describe('completion patch', () => {
-  const recompensa: Recompensa = {
-    quest_id: ID,
-    con_recompensa: true,
-    xp: 30,
-    esfuerzo: 5,
-    oro: 10,
-    cucharas: { usadas: 1, total: 5 },
-    nivel: 1,
-    xp_total: 30,
-    esfuerzo_total: 5,
-    xp_siguiente_nivel: 90,
-    subio_de_nivel: false,
-    motivo_subida: null,
-  };
+  const recompensa = esquemaRecompensa.parse(recompensaCruda({ quest_id: ID }));
 
   it('copies the reward and the given day and time', () => {
     expect(cambiosAlCompletar(recompensa, null, '2026-03-01T10:00:00.000Z')).toEqual({
