@@ -10,9 +10,15 @@
  * backend has no such procedure),
  * ZK_BENCH_N (samples per line, default 300).
  */
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
-import WebSocket from 'ws';
+
+import { cliente } from '@/tools/local-backend/pruebas-api';
+import {
+  ARGS_MISION_BASICA,
+  COLUMNAS_MISION_SERVIDOR,
+  consultaDeHoy,
+} from '@/tools/local-backend/test/part2-ayudas';
 
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;
@@ -23,24 +29,14 @@ const CALENTAR = 20;
 /** Stays under the limit of 30 active missions. */
 const LOTE = 25;
 
-const COLUMNAS =
-  'id, nombre, categoria, tipo, duracion, estado, guardada, subtareas, objetivo_contador, progreso_contador, duracion_cronometro, dia_creacion, dia_completada, consumio_cuchara, xp_otorgada, esfuerzo_otorgado, feedback_emoji, fecha_completada, plantilla_diaria_id';
-
 interface Medida {
   ms: number[];
   errores: number;
 }
 
-function cliente(): SupabaseClient {
-  if (!URL_BACKEND || !CLAVE) throw new Error('ZK_BENCH_URL and ZK_BENCH_KEY must be set');
-  return createClient(URL_BACKEND, CLAVE, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-}
-
 async function cuenta(): Promise<{ c: SupabaseClient; id: string; hoy: string }> {
-  const c = cliente();
+  if (!URL_BACKEND || !CLAVE) throw new Error('ZK_BENCH_URL and ZK_BENCH_KEY must be set');
+  const c = cliente(URL_BACKEND, CLAVE);
   const { data, error } = await c.auth.signInAnonymously();
   if (error || !data.user) throw new Error(`sign-in: ${error?.message ?? 'no user'}`);
   const estado = await c.rpc('daily_checkin');
@@ -77,30 +73,9 @@ function informar(nombre: string, m: Medida): void {
   );
 }
 
-function leerHoy(c: SupabaseClient, hoy: string) {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(hoy)) throw new Error(`not a server day: ${hoy}`);
-  return c
-    .from('quests')
-    .select(COLUMNAS)
-    .or(
-      `and(estado.eq.activa,dia_creacion.eq.${hoy}),and(estado.eq.activa,duracion.eq.permanente),dia_completada.eq.${hoy}`,
-    )
-    .order('fecha_creacion', { ascending: true });
-}
-
-const MISION = {
-  p_categoria: 'salud',
-  p_tipo: 'basica',
-  p_duracion: 'dia',
-  p_guardada: false,
-  p_subtareas: null,
-  p_objetivo_contador: null,
-  p_duracion_cronometro: null,
-};
-
 async function prepararHoy(c: SupabaseClient): Promise<void> {
   for (let i = 0; i < 8; i += 1) {
-    const r = await c.rpc('create_quest', { ...MISION, p_nombre: `Hoy ${i}` });
+    const r = await c.rpc('create_quest', { ...ARGS_MISION_BASICA, p_nombre: `Hoy ${i}` });
     if (r.error) throw new Error(`create_quest: ${r.error.message}`);
     if (i % 2 === 0) await c.rpc('complete_quest', { p_quest_id: (r.data as { id: string }).id });
   }
@@ -127,7 +102,7 @@ async function principal(): Promise<void> {
       const ids: string[] = [];
       const lote = await medir(Math.min(LOTE, N - hechas), async (i) => {
         const r = await c.rpc('create_quest', {
-          ...MISION,
+          ...ARGS_MISION_BASICA,
           p_nombre: `Bench ${hechas + i}`,
           p_id: crypto.randomUUID(),
         });
@@ -150,10 +125,10 @@ async function principal(): Promise<void> {
     // Today's list of a day in use: eight missions, half of them completed.
     const usada = await cuenta();
     await prepararHoy(usada.c);
-    await medir(CALENTAR, async () => !(await leerHoy(usada.c, usada.hoy)).error);
+    await medir(CALENTAR, async () => !(await consultaDeHoy(usada.c, usada.hoy)).error);
     informar(
       'today-list read',
-      await medir(N, async () => !(await leerHoy(usada.c, usada.hoy)).error),
+      await medir(N, async () => !(await consultaDeHoy(usada.c, usada.hoy)).error),
     );
 
     if (!bd) {
@@ -180,15 +155,15 @@ async function principal(): Promise<void> {
     );
     await bd.query('analyze public.quests');
     await prepararHoy(otra.c);
-    await medir(CALENTAR, async () => !(await leerHoy(otra.c, otra.hoy)).error);
+    await medir(CALENTAR, async () => !(await consultaDeHoy(otra.c, otra.hoy)).error);
     informar(
       'today-list read, 5000 past',
-      await medir(N, async () => !(await leerHoy(otra.c, otra.hoy)).error),
+      await medir(N, async () => !(await consultaDeHoy(otra.c, otra.hoy)).error),
     );
     const guardadas = () =>
       otra.c
         .from('quests')
-        .select(COLUMNAS)
+        .select(COLUMNAS_MISION_SERVIDOR)
         .eq('guardada', true)
         .order('fecha_creacion', { ascending: false })
         .limit(50);

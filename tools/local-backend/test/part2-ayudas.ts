@@ -29,35 +29,43 @@ export function hoyDe(dia: string): string {
   return dia;
 }
 
+/** The create_quest arguments of a basic one-day mission. */
+export const ARGS_MISION_BASICA = {
+  p_nombre: 'Mision',
+  p_categoria: 'salud',
+  p_tipo: 'basica',
+  p_duracion: 'dia',
+  p_guardada: false,
+  p_subtareas: null,
+  p_objetivo_contador: null,
+  p_duracion_cronometro: null,
+};
+
 /** A basic one-day mission unless the fields say otherwise. */
 export async function crearMision(
   c: SupabaseClient,
   campos: Record<string, unknown> = {},
 ): Promise<Mision> {
-  const args = {
-    p_nombre: 'Mision',
-    p_categoria: 'salud',
-    p_tipo: 'basica',
-    p_duracion: 'dia',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-    ...campos,
-  };
-  return esquemaMision.parse(await llamarRpc(c, 'create_quest', args));
+  return esquemaMision.parse(
+    await llamarRpc(c, 'create_quest', { ...ARGS_MISION_BASICA, ...campos }),
+  );
 }
 
-/** Today's list, read exactly as the app's loader reads it. */
-export async function misionesDeHoy(c: SupabaseClient, hoy: string): Promise<unknown> {
+/** The read of today's list, built exactly as the app's loader builds it (not yet sent). */
+export function consultaDeHoy(c: SupabaseClient, hoy: string) {
   const dia = hoyDe(hoy);
-  const { data, error } = await c
+  return c
     .from('quests')
     .select(COLUMNAS_MISION_SERVIDOR)
     .or(
       `and(estado.eq.activa,dia_creacion.eq.${dia}),and(estado.eq.activa,duracion.eq.permanente),dia_completada.eq.${dia}`,
     )
     .order('fecha_creacion', { ascending: true });
+}
+
+/** Today's list, read exactly as the app's loader reads it. */
+export async function misionesDeHoy(c: SupabaseClient, hoy: string): Promise<unknown> {
+  const { data, error } = await consultaDeHoy(c, hoy);
   if (error) throw new Error(`quests: ${error.code} ${error.message}`);
   return data;
 }
