@@ -2,6 +2,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { esquemaEstadoCompleto, esquemaMision, type Mision } from '@/core/api/esquemas';
 
+import { anonimo, backendDePrueba } from '../pruebas-api';
+
 /** Shared pieces of the mission, shop and wardrobe API tests. */
 
 /** The mission columns as the app reads them. */
@@ -17,6 +19,14 @@ export async function llamarRpc(
   const { data, error } = await c.rpc(nombre, args);
   if (error) throw new Error(`${nombre}: ${error.code} ${error.message}`);
   return data;
+}
+
+/** A new anonymous account on the backend under test that has checked in today. */
+export async function cuentaDelDia(): Promise<SupabaseClient> {
+  const { url, key } = backendDePrueba();
+  const c = await anonimo(url, key);
+  await llamarRpc(c, 'daily_checkin');
+  return c;
 }
 
 export async function leerHoy(c: SupabaseClient): Promise<string> {

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { crearMision, llamarRpc } from './part2-ayudas';
+import { crearMision, cuentaDelDia, llamarRpc } from './part2-ayudas';
 import { esquemaTienda } from '@/core/api/esquemas';
 import { DATOS_ELEMENTOS_BASE, HUECOS_BASE } from '@/core/contenido/base.datos';
 import {
@@ -13,17 +13,7 @@ import {
 import { DATOS_OBJETOS_HERRERIA, ID_HERRERA, TIENDAS } from '@/core/contenido/tiendas';
 import { LIMITES_MISION } from '@/core/validacion/limites';
 
-import { anonimo, backendDePrueba } from '../pruebas-api';
-
 /** The server accepts exactly what the app's catalogues and limits offer, and no more. */
-
-const { url, key } = backendDePrueba();
-
-async function cuenta(): Promise<SupabaseClient> {
-  const c = await anonimo(url, key);
-  await llamarRpc(c, 'daily_checkin');
-  return c;
-}
 
 async function codigo(c: SupabaseClient, nombre: string, args: Record<string, unknown>) {
   const { error } = await c.rpc(nombre, args);
@@ -32,7 +22,7 @@ async function codigo(c: SupabaseClient, nombre: string, args: Record<string, un
 
 describe('catalogos del servidor y de la app', () => {
   it('accepts every face option of the app and nothing else', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     for (const [rasgo, ids] of Object.entries(IDS_APARIENCIA)) {
       for (const id of ids) {
         expect([
@@ -48,7 +38,7 @@ describe('catalogos del servidor y de la app', () => {
   });
 
   it('dresses every garment option of its slot only, gifts only when owned', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     for (const prenda of PRENDAS) {
       for (const { id } of DATOS_ROPA[prenda]) {
         const esperado = ROPA_REGALO.has(id) ? 'ZK016' : 'ok';
@@ -62,7 +52,7 @@ describe('catalogos del servidor y de la app', () => {
   });
 
   it('places every decoration element in its own slot only', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     for (const e of DATOS_ELEMENTOS_BASE) {
       expect(await codigo(c, 'set_base_decor', { p_hueco: e.hueco, p_item: e.id })).toBe('ok');
       for (const hueco of HUECOS_BASE.filter((h) => h !== e.hueco)) {
@@ -72,7 +62,7 @@ describe('catalogos del servidor y de la app', () => {
   });
 
   it("sells the weapons the app draws, from the smithy's opening level", async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const tienda = esquemaTienda.parse(await llamarRpc(c, 'get_shop'));
     const vendidos = tienda.items.map((i) => i.id).sort();
     expect(vendidos).toEqual(DATOS_ARMAS.map((a) => a.id).sort());
@@ -126,7 +116,7 @@ describe('catalogos del servidor y de la app', () => {
       'ZK010',
     ],
   ])('agrees with the app on %s', async (_caso, campos, esperado) => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const r = await crearMision(c, campos).then(
       () => 'ok',
       (e: unknown) =>

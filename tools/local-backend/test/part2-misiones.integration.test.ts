@@ -1,9 +1,9 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { z } from 'zod';
 
 import {
   COLUMNAS_MISION_SERVIDOR,
   crearMision,
+  cuentaDelDia,
   hoyDe,
   leerHoy,
   llamarRpc,
@@ -23,15 +23,9 @@ import {
   listaTolerante,
 } from '@/core/api/esquemas';
 
-import { anonimo, backendDePrueba, cliente } from '../pruebas-api';
+import { backendDePrueba, cliente } from '../pruebas-api';
 
 const { url, key } = backendDePrueba();
-
-async function cuenta(): Promise<SupabaseClient> {
-  const c = await anonimo(url, key);
-  await llamarRpc(c, 'daily_checkin');
-  return c;
-}
 
 function diaMas(dia: string, n: number): string {
   const d = new Date(`${dia}T00:00:00Z`);
@@ -41,7 +35,7 @@ function diaMas(dia: string, n: number): string {
 
 describe('misiones por la API', () => {
   it('creates missions whose answers and table reads pass the app schemas', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const hoy = await leerHoy(c);
     const basica = await crearMision(c, { p_nombre: 'Beber agua' });
     const diaria = await crearMision(c, {
@@ -72,7 +66,7 @@ describe('misiones por la API', () => {
   });
 
   it('schedules entries and templates that the calendar reads back', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const hoy = await leerHoy(c);
     const base = {
       p_nombre: 'Dentista',
@@ -133,7 +127,7 @@ describe('misiones por la API', () => {
   });
 
   it('pays the tutorial rewards, raises the level on the third mission and sells the sword', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const recompensas = [];
     for (const nombre of ['Agua', 'Estirar', 'Escribir']) {
       const m = await crearMision(c, { p_nombre: nombre });
@@ -166,7 +160,7 @@ describe('misiones por la API', () => {
   });
 
   it('keeps the decoration, clothes and face in the answers the app expects', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const decor = z
       .object({ base_decor: z.record(z.string(), z.string()) })
       .parse(await llamarRpc(c, 'set_base_decor', { p_hueco: 'techo', p_item: 'techo-001' }));
@@ -186,7 +180,7 @@ describe('misiones por la API', () => {
 
 describe('concurrencia', () => {
   it('pays once when one mission is completed by 100 parallel calls', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const m = await crearMision(c, { p_nombre: 'Una vez' });
     const respuestas = await Promise.all(
       Array.from({ length: 100 }, () => c.rpc('complete_quest', { p_quest_id: m.id })),
@@ -201,7 +195,7 @@ describe('concurrencia', () => {
   });
 
   it('makes one mission from 50 parallel creates with one retry id', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     const id = crypto.randomUUID();
     const respuestas = await Promise.all(
       Array.from({ length: 50 }, () =>
@@ -214,7 +208,7 @@ describe('concurrencia', () => {
   });
 
   it('never spends twice on parallel purchases', async () => {
-    const c = await cuenta();
+    const c = await cuentaDelDia();
     // The tutorial's three missions reach level 2, two more leave 50 Selos.
     for (let i = 0; i < 5; i += 1) {
       const m = await crearMision(c, { p_nombre: `Mision ${i}` });
@@ -238,8 +232,8 @@ describe('concurrencia', () => {
 
 describe('reglas de filas', () => {
   it("lets a second account neither read nor change the first one's rows", async () => {
-    const duena = await cuenta();
-    const otra = await cuenta();
+    const duena = await cuentaDelDia();
+    const otra = await cuentaDelDia();
     const hoy = await leerHoy(duena);
     const m = await crearMision(duena, { p_nombre: 'Mia', p_duracion: 'diaria' });
     const agenda = esquemaResultadoAgenda.parse(
