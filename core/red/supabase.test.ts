@@ -21,6 +21,43 @@ const CONFIG: ConfigEntorno = {
   demoMode: true,
 };
 
+/** The in-memory device store behind the mock (a new one after each module reset). */
+const almacen = () =>
+  jest.requireMock<{ entradas: Map<string, string>; getItem: jest.Mock }>(
+    '@/core/almacen/almacenSeguro',
+  );
+
+const USUARIO = { id: 'u', aud: 'authenticated', app_metadata: {}, user_metadata: {} };
+
+const respuestaJson = (cuerpo: unknown) =>
+  new Response(JSON.stringify(cuerpo), {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+interface Peticion {
+  url: string;
+  opciones: RequestInit;
+}
+
+/** Runs `fn` with every request answered by `responder`; `fn` sees the requests made so far. */
+async function conFetch(
+  responder: () => Response,
+  fn: (peticiones: Peticion[]) => Promise<void>,
+): Promise<void> {
+  const peticiones: Peticion[] = [];
+  const fetchOriginal = globalThis.fetch;
+  globalThis.fetch = jest.fn(async (entrada: RequestInfo | URL, opciones?: RequestInit) => {
+    peticiones.push({ url: String(entrada), opciones: opciones ?? {} });
+    return responder();
+  });
+  try {
+    await fn(peticiones);
+  } finally {
+    globalThis.fetch = fetchOriginal;
+  }
+}
+
 describe('session key', () => {
   it.each([
     ['https://abcd.supabase.co', 'sb-abcd-auth-token'],
@@ -148,12 +185,9 @@ describe('backend client', () => {
   });
 
   it('deleting the stored session does nothing without a client', async () => {
-    const almacen = jest.requireMock<{ deleteItem: jest.Mock; getItem: jest.Mock }>(
-      '@/core/almacen/almacenSeguro',
-    );
-    almacen.getItem.mockClear();
+    almacen().getItem.mockClear();
     await modulo.borrarSesionGuardada();
-    expect(almacen.getItem).not.toHaveBeenCalled();
+    expect(almacen().getItem).not.toHaveBeenCalled();
   });
 
   it('is created once, keeps its session in chunks and follows the foreground', async () => {
@@ -173,14 +207,12 @@ describe('backend client', () => {
     oyente?.('inactive');
     expect(parar).toHaveBeenCalledTimes(2);
 
-    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
-      '@/core/almacen/almacenSeguro',
-    );
-    almacen.entradas.set('sb-abcd-auth-token_0', 'a');
-    almacen.entradas.set('sb-abcd-auth-token_1', 'b');
-    almacen.entradas.set('sb-otra-auth-token_0', 'c');
+    const { entradas } = almacen();
+    entradas.set('sb-abcd-auth-token_0', 'a');
+    entradas.set('sb-abcd-auth-token_1', 'b');
+    entradas.set('sb-otra-auth-token_0', 'c');
     await modulo.borrarSesionGuardada();
-    expect([...almacen.entradas.keys()]).toEqual(['sb-otra-auth-token_0']);
+    expect([...entradas.keys()]).toEqual(['sb-otra-auth-token_0']);
   });
 
   it('never takes a session from the link the app was opened with', async () => {
@@ -201,40 +233,29 @@ describe('backend client', () => {
     };
     globales.document = { visibilityState: 'visible' };
     globales.BroadcastChannel = undefined;
-    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
-      '@/core/almacen/almacenSeguro',
-    );
-    almacen.entradas.clear();
-    const direcciones: string[] = [];
-    const fetchOriginal = globalThis.fetch;
-    globalThis.fetch = jest.fn(async (entrada: RequestInfo | URL) => {
-      direcciones.push(String(entrada));
-      const usuario = { id: 'u', aud: 'authenticated', app_metadata: {}, user_metadata: {} };
-      return new Response(JSON.stringify(usuario), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    });
+    const { entradas } = almacen();
+    entradas.clear();
     try {
-      const cliente = modulo.iniciarSupabase(CONFIG);
-      await cliente.auth.initialize();
-      await cliente.auth.stopAutoRefresh();
-      expect(direcciones).toEqual([]);
-      expect([...almacen.entradas.keys()]).toEqual([]);
+      await conFetch(
+        () => respuestaJson(USUARIO),
+        async (peticiones) => {
+          const cliente = modulo.iniciarSupabase(CONFIG);
+          await cliente.auth.initialize();
+          await cliente.auth.stopAutoRefresh();
+          expect(peticiones).toEqual([]);
+          expect([...entradas.keys()]).toEqual([]);
+        },
+      );
     } finally {
-      globalThis.fetch = fetchOriginal;
       Object.assign(globales, antes);
     }
   });
 
   it('refreshes a stored session that is about to expire by itself', async () => {
-    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
-      '@/core/almacen/almacenSeguro',
-    );
-    const usuario = { id: 'u', aud: 'authenticated', app_metadata: {}, user_metadata: {} };
+    const { entradas } = almacen();
     const ahora = Math.floor(Date.now() / 1000);
-    almacen.entradas.clear();
-    almacen.entradas.set(
+    entradas.clear();
+    entradas.set(
       'sb-abcd-auth-token_0',
       JSON.stringify({
         access_token: 'viejo',
@@ -242,82 +263,63 @@ describe('backend client', () => {
         token_type: 'bearer',
         expires_in: 3600,
         expires_at: ahora - 10,
-        user: usuario,
+        user: USUARIO,
       }),
     );
-    const direcciones: string[] = [];
-    const fetchOriginal = globalThis.fetch;
-    globalThis.fetch = jest.fn(async (entrada: RequestInfo | URL) => {
-      direcciones.push(String(entrada));
-      const nueva = {
-        access_token: 'nuevo',
-        refresh_token: 'r2',
-        token_type: 'bearer',
-        expires_in: 3600,
-        expires_at: ahora + 3600,
-        user: usuario,
-      };
-      return new Response(JSON.stringify(nueva), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    });
-    try {
-      const cliente = modulo.iniciarSupabase(CONFIG);
-      // Start-up alone, without asking for the session (asking refreshes in any case).
-      await cliente.auth.initialize();
-      await cliente.auth.stopAutoRefresh();
-      expect(direcciones.some((d) => d.includes('/auth/v1/token?grant_type=refresh_token'))).toBe(
-        true,
-      );
-      expect(JSON.parse(almacen.entradas.get('sb-abcd-auth-token_0') ?? '{}')).toMatchObject({
-        access_token: 'nuevo',
-      });
-    } finally {
-      globalThis.fetch = fetchOriginal;
-    }
+    const nueva = {
+      access_token: 'nuevo',
+      refresh_token: 'r2',
+      token_type: 'bearer',
+      expires_in: 3600,
+      expires_at: ahora + 3600,
+      user: USUARIO,
+    };
+    await conFetch(
+      () => respuestaJson(nueva),
+      async (peticiones) => {
+        const cliente = modulo.iniciarSupabase(CONFIG);
+        // Start-up alone, without asking for the session (asking refreshes in any case).
+        await cliente.auth.initialize();
+        await cliente.auth.stopAutoRefresh();
+        expect(
+          peticiones.some((p) => p.url.includes('/auth/v1/token?grant_type=refresh_token')),
+        ).toBe(true);
+        expect(JSON.parse(entradas.get('sb-abcd-auth-token_0') ?? '{}')).toMatchObject({
+          access_token: 'nuevo',
+        });
+      },
+    );
   });
 
   it('reads its session from the chunks under the URL key and sends requests with a limit', async () => {
-    const almacen = jest.requireMock<{ entradas: Map<string, string> }>(
-      '@/core/almacen/almacenSeguro',
-    );
+    const { entradas } = almacen();
     const sesion = JSON.stringify({
       access_token: 'a',
       refresh_token: 'r',
       token_type: 'bearer',
       expires_in: 3600,
       expires_at: Math.floor(Date.now() / 1000) + 3600,
-      user: {
-        id: 'u',
-        aud: 'authenticated',
-        app_metadata: {},
-        user_metadata: { relleno: 'x'.repeat(2000) },
-        is_anonymous: true,
-      },
+      user: { ...USUARIO, user_metadata: { relleno: 'x'.repeat(2000) }, is_anonymous: true },
     });
-    almacen.entradas.clear();
+    entradas.clear();
     expect(sesion.length).toBeGreaterThan(1800);
-    almacen.entradas.set('sb-abcd-auth-token_0', sesion.slice(0, 1800));
-    almacen.entradas.set('sb-abcd-auth-token_1', sesion.slice(1800));
-    const llamadas: RequestInit[] = [];
-    const fetchOriginal = globalThis.fetch;
-    globalThis.fetch = jest.fn(async (_entrada: RequestInfo | URL, opciones?: RequestInit) => {
-      llamadas.push(opciones ?? {});
-      return new Response('null', { status: 200, headers: { 'Content-Type': 'application/json' } });
-    });
-    try {
-      const cliente = modulo.iniciarSupabase(CONFIG);
-      await cliente.auth.stopAutoRefresh();
-      const { data } = await cliente.auth.getSession();
-      expect(data.session?.user.id).toBe('u');
-      await cliente.rpc('daily_checkin');
-      expect(llamadas.length).toBeGreaterThan(0);
-      expect(llamadas.every((o) => o.signal instanceof AbortSignal && !o.signal.aborted)).toBe(
-        true,
-      );
-    } finally {
-      globalThis.fetch = fetchOriginal;
-    }
+    entradas.set('sb-abcd-auth-token_0', sesion.slice(0, 1800));
+    entradas.set('sb-abcd-auth-token_1', sesion.slice(1800));
+    await conFetch(
+      () => respuestaJson(null),
+      async (peticiones) => {
+        const cliente = modulo.iniciarSupabase(CONFIG);
+        await cliente.auth.stopAutoRefresh();
+        const { data } = await cliente.auth.getSession();
+        expect(data.session?.user.id).toBe('u');
+        await cliente.rpc('daily_checkin');
+        expect(peticiones.length).toBeGreaterThan(0);
+        expect(
+          peticiones.every(
+            (p) => p.opciones.signal instanceof AbortSignal && !p.opciones.signal.aborted,
+          ),
+        ).toBe(true);
+      },
+    );
   });
 });
