@@ -1,4 +1,4 @@
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -18,17 +18,24 @@ describe('carpeta de datos', () => {
   });
   afterEach(() => rm(raiz, { recursive: true, force: true }));
 
+  const enCarpeta = { ZK_JWT_SECRET: undefined, ZK_PUBLISHABLE_KEY: undefined };
+  const comoAjustes = {
+    ZK_JWT_SECRET: 'x'.repeat(48),
+    ZK_PUBLISHABLE_KEY: 'sb_publishable_prueba',
+  };
+
   it.each([
-    ['kept in the folder', { ZK_JWT_SECRET: undefined, ZK_PUBLISHABLE_KEY: undefined }, '600'],
-    [
-      'given as settings',
-      { ZK_JWT_SECRET: 'x'.repeat(48), ZK_PUBLISHABLE_KEY: 'sb_publishable_prueba' },
-      null,
-    ],
+    ['kept in the folder', enCarpeta, false, '600'],
+    ['given as settings', comoAjustes, false, null],
+    ['kept in a folder made open before', enCarpeta, true, '600'],
   ])(
     'makes the embedded database folder and its parent owner-only, keys %s',
-    async (_claves, entorno, modoClaves) => {
+    async (_claves, entorno, abiertaAntes, modoClaves) => {
       const datos = path.join(raiz, '.local-backend', 'data');
+      if (abiertaAntes) {
+        await mkdir(path.dirname(datos), { mode: 0o700 });
+        await mkdir(datos, { mode: 0o755 });
+      }
       const propio = await standInPropio(['--data', datos], { ...entorno, DATABASE_URL: '' });
       await propio.parar();
       expect(await modo(path.dirname(datos))).toBe('700');

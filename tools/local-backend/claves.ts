@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 export interface Claves {
@@ -22,9 +22,13 @@ function aleatorio(n: number): string {
   return s;
 }
 
-/** Makes a folder (and any missing parent) that only its owner may open: it holds secrets. */
+/**
+ * Makes a folder (and any missing parent) that only its owner may open, as it holds secrets;
+ * one made open before is closed.
+ */
 export async function carpetaPrivada(dir: string): Promise<void> {
   await mkdir(dir, { recursive: true, mode: 0o700 });
+  await chmod(dir, 0o700);
 }
 
 export function nuevasClaves(): Claves {
