@@ -6,8 +6,9 @@
  * Env: ZK_BENCH_URL, ZK_BENCH_KEY (the stand-in), ZK_BENCH_N (samples per line, default 300),
  * ZK_BENCH_CLIENTES (default 50), ZK_BENCH_SEGUNDOS (default 10).
  */
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { anonimo } from '@/tools/local-backend/pruebas-api';
 
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;
@@ -27,16 +28,6 @@ function percentil(ms: number[], p: number): number {
 
 const f = (x: number) => x.toFixed(2);
 
-async function cliente(url: string, key: string): Promise<SupabaseClient> {
-  const c = createClient(url, key, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  const { error } = await c.auth.signInAnonymously();
-  if (error) throw new Error(`sign-in: ${error.message}`);
-  return c;
-}
-
 async function medir(c: SupabaseClient, procedimiento: string): Promise<number[]> {
   for (let i = 0; i < CALENTAR; i++) await c.rpc(procedimiento);
   const ms: number[] = [];
@@ -52,7 +43,7 @@ async function medir(c: SupabaseClient, procedimiento: string): Promise<number[]
 async function principal(): Promise<void> {
   if (!URL_BACKEND || !CLAVE)
     throw new Error('ZK_BENCH_URL and ZK_BENCH_KEY must be set (npm run bench)');
-  const uno = await cliente(URL_BACKEND, CLAVE);
+  const uno = await anonimo(URL_BACKEND, CLAVE);
   for (const p of ['ping', 'daily_checkin']) {
     const ms = await medir(uno, p);
     linea(
@@ -61,7 +52,7 @@ async function principal(): Promise<void> {
   }
 
   const clientes = await Promise.all(
-    Array.from({ length: CLIENTES }, () => cliente(URL_BACKEND, CLAVE)),
+    Array.from({ length: CLIENTES }, () => anonimo(URL_BACKEND, CLAVE)),
   );
   await Promise.all(clientes.map((c) => c.rpc('daily_checkin')));
   const fin = performance.now() + SEGUNDOS * 1000;
