@@ -495,6 +495,15 @@ declare
   v_subio boolean := false;
   v_xp_siguiente integer;
 begin
+  -- The spoons belong to the day of the last check-in. A completion on a new day before that
+  -- day's check-in (a mission window left open over the day change) first opens the day, so it
+  -- spends one of today's spoons rather than yesterday's, which the check-in would then reset.
+  if v_perfil.ultimo_dia is null or v_perfil.ultimo_dia < v_hoy then
+    perform public.daily_checkin();
+    select p.* into v_perfil from public.profiles p where p.user_id = v_perfil.user_id;
+    v_nivel := v_perfil.nivel;
+  end if;
+
   -- Ready: a basic mission always; subtasks when all are done; a counter at its goal. The
   -- stopwatch runs on the phone, so the server cannot tell when it ended.
   if (v_mision.tipo = 'subtareas' and (v_mision.subtareas is null or exists (
