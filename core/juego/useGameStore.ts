@@ -15,7 +15,7 @@ import type {
   Recompensa,
 } from '@/core/api/esquemas';
 import { encendidoTrasNivel, type EstadoHerreria } from '@/core/juego/herreria';
-import type { Borrador } from '@/core/juego/tipos';
+import type { Borrador, IdPasoTutorial } from '@/core/juego/tipos';
 import type { ClaveTexto } from '@/texts';
 
 /** Future entries and active templates, as the calendar loader stores them. */
@@ -27,8 +27,7 @@ export type IntentoCreador = { clave: string; id: string };
 /** Weekdays of a daily template; null means every day. */
 export type DiasDePlantilla = readonly DiaSemana[] | null;
 
-/** A tutorial step id; the tutorial's own module narrows it. */
-export type IdPasoTutorial = string;
+export type { IdPasoTutorial };
 
 type Campos = {
   estado: EstadoCompleto | null;
