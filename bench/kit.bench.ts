@@ -1,0 +1,72 @@
+/**
+ * The visual kit's worn outline, with no backend: generating the outline of a 355 × 120 panel
+ * afresh (a new seed each sample, so nothing is cached), next to a trivial path writer that
+ * emits the same number of points along a straight line (the floor of any path text of that
+ * size), and a cached lookup of the same panel.
+ *
+ * Env: ZK_BENCH_N (samples per line, default 300).
+ */
+import {
+  GRANO_BOTON,
+  contornoGastado,
+  generarContorno,
+  puntosContorno,
+  vaciarCacheBorde,
+} from '@/ui/borde/contorno';
+
+const N = Number(process.env.ZK_BENCH_N ?? 300);
+const CALENTAR = 50;
+
+function linea(t: string): void {
+  process.stdout.write(`${t}\n`);
+}
+
+function percentil(ordenados: number[], p: number): number {
+  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
+  return ordenados[Math.max(0, i)] ?? NaN;
+}
+
+function medir(nombre: string, tarea: (i: number) => void): number {
+  for (let i = 0; i < CALENTAR; i++) tarea(-1 - i);
+  const ms: number[] = [];
+  for (let i = 0; i < N; i++) {
+    const t0 = performance.now();
+    tarea(i);
+    ms.push(performance.now() - t0);
+  }
+  ms.sort((a, b) => a - b);
+  const mediana = percentil(ms, 50);
+  const f = (x: number) => `${x.toFixed(4)}ms`;
+  linea(`kit ${nombre.padEnd(44)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`);
+  return mediana;
+}
+
+let sumidero = 0;
+const PANEL = { ancho: 355, alto: 120 };
+const PUNTOS = puntosContorno(PANEL).length;
+
+// The floor: the same number of "L x y" commands, coordinates that need no rounding work.
+const base = medir(`baseline: ${PUNTOS}-point straight path text`, (i) => {
+  let t = `M0 ${i & 7}`;
+  for (let k = 1; k < PUNTOS; k++) t += `L${k} ${i & 7}`;
+  sumidero += t.length;
+});
+const panel = medir(`outline 355x120 panel, uncached (${PUNTOS} pts)`, (i) => {
+  sumidero += generarContorno({ ...PANEL, semilla: `panel-${i}` }).length;
+});
+medir('outline 320x44 button (GRANO_BOTON), uncached', (i) => {
+  sumidero += generarContorno({
+    ancho: 320,
+    alto: 44,
+    grano: GRANO_BOTON,
+    semilla: `b${i}`,
+  }).length;
+});
+vaciarCacheBorde();
+contornoGastado({ ...PANEL, semilla: 'sistema-sinred-001' });
+medir('outline 355x120 panel, cached lookup', () => {
+  sumidero += contornoGastado({ ...PANEL, semilla: 'sistema-sinred-001' }).length;
+});
+linea(`kit outline/baseline ratio ${(panel / base).toFixed(2)}`);
+
+if (sumidero < 0) linea('unreachable');
