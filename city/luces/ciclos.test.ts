@@ -7,6 +7,7 @@ import {
   type Aleatorio,
   type CicloParpadeo,
 } from './ciclos';
+import { IMAGENES_LUCES } from './imagenes';
 
 /** A source that gives these numbers in order and fails when asked for one more. */
 function numeros(...valores: number[]): Aleatorio {
@@ -115,5 +116,13 @@ describe('the city’s lights', () => {
       encendida: 'city/luces/city_luz_farola-1_encendida',
       tenue: 'city/luces/city_luz_farola-1_tenue',
     });
+  });
+});
+
+describe('the lights’ pictures', () => {
+  it('bundles exactly the lit and dim picture of every light', () => {
+    const nombres = LUCES_CIUDAD.flatMap((l) => [l.encendida, l.tenue]).sort();
+    expect(Object.keys(IMAGENES_LUCES).sort()).toEqual(nombres);
+    for (const n of nombres) expect(IMAGENES_LUCES[n]).toBeDefined();
   });
 });

@@ -1,0 +1,99 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { cicloParpadeoCueva } from '@/city/luces/ciclos';
+import { useParpadeo } from '@/city/luces/useParpadeo';
+
+import { ESCALA_RESPIRA_CUEVA, fotogramasBrillo, fotogramasOpacidad } from './fotogramas';
+import { Entrada } from './Entrada';
+import {
+  LADO_LUZ_CUEVA,
+  MS_RESPIRA_CUEVA,
+  OPACIDAD_CUEVA_QUIETA,
+  RESPIRA_CUEVA,
+  cuadradoCentrado,
+  esporasCueva,
+  rectBocaCueva,
+} from './particulas';
+import { PuntoLuz } from './PuntoLuz';
+import { Subiendo } from './Subiendo';
+
+const RESPIRAR = fotogramasBrillo(RESPIRA_CUEVA, ESCALA_RESPIRA_CUEVA);
+
+/**
+ * The glow at the cave's mouth. Still, it is a steady light; animated, it breathes, dims now
+ * and then on a random rhythm, and breathes out spores.
+ */
+export const Cueva = memo(function Cueva({ alto, animar }: { alto: number; animar: boolean }) {
+  const { luz, esporas } = useMemo(
+    () => ({
+      luz: cuadradoCentrado(rectBocaCueva(alto), LADO_LUZ_CUEVA),
+      esporas: esporasCueva(alto),
+    }),
+    [alto],
+  );
+  const caja = {
+    position: 'absolute' as const,
+    left: luz.x,
+    top: luz.y,
+    width: luz.ancho,
+    height: luz.alto,
+  };
+  if (!animar) {
+    return (
+      <View pointerEvents="none" aria-hidden testID="cueva-quieta" style={[caja, estilos.quieta]}>
+        <PuntoLuz lado={luz.ancho} tono="cueva" />
+      </View>
+    );
+  }
+  return (
+    <Entrada>
+      <LuzCuevaViva caja={caja} lado={luz.ancho} />
+      {esporas.map((p, i) => (
+        <Subiendo key={i} particula={p} tono="cueva" />
+      ))}
+    </Entrada>
+  );
+});
+
+/** Two layers whose opacities multiply: a random flicker outside, a steady breath inside. */
+function LuzCuevaViva({
+  caja,
+  lado,
+}: {
+  caja: { position: 'absolute'; left: number; top: number; width: number; height: number };
+  lado: number;
+}) {
+  const vuelta = useParpadeo(true, cicloParpadeoCueva);
+  const parpadeo = useMemo(
+    () =>
+      vuelta === null
+        ? null
+        : {
+            animationName: fotogramasOpacidad(vuelta.ciclo),
+            animationDuration: vuelta.ciclo.ms,
+            animationTimingFunction: 'linear' as const,
+            animationFillMode: 'forwards' as const,
+          },
+    [vuelta],
+  );
+  return (
+    <Animated.View pointerEvents="none" aria-hidden testID="cueva-viva" style={[caja, parpadeo]}>
+      <Animated.View
+        style={{
+          width: lado,
+          height: lado,
+          animationName: RESPIRAR,
+          animationDuration: MS_RESPIRA_CUEVA,
+          animationIterationCount: 'infinite',
+          animationTimingFunction: 'linear',
+        }}
+      >
+        <PuntoLuz lado={lado} tono="cueva" />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const estilos = StyleSheet.create({ quieta: { opacity: OPACIDAD_CUEVA_QUIETA } });
