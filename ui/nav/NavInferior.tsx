@@ -1,0 +1,199 @@
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { TextoApp, color, s, useReducirMovimiento } from '@/core/tema';
+import { texto, useIdioma } from '@/core/textos';
+import { SvgUiIconMisiones } from '@/ui/iconos/SvgUiIconMisiones';
+
+import { CirculoDia, CirculoNoche, ICONOS_NAV, ICONOS_NAV_NOCHE } from './dibujos';
+import {
+  ALTO_ROTULO_NAV,
+  ANCHO_ROTULO_NAV,
+  ENTRE_BOTONES_NAV,
+  ETIQUETAS_NAV,
+  HUECO_ROTULO_NAV,
+  LADO_BOTON_NAV,
+  MS_FUNDIDO_NAV,
+  OPACIDAD_BAJO_VELO,
+} from './medidas';
+import { POSICIONES_NAV, type BloqueoNav, type EntradaNav, type PosicionNav } from './store';
+
+// Scaled once, with the window width at first load.
+const LADO = s(LADO_BOTON_NAV);
+
+export type NavInferiorProps = {
+  activa: PosicionNav;
+  alPulsar: EntradaNav['alPulsar'];
+  refDe?: EntradaNav['refDe'];
+  bloqueo?: BloqueoNav;
+  /** The whole bar takes no touch and no focus (the host is hiding it). */
+  inerte?: boolean;
+};
+
+/** The bar: five round picture buttons in one centred row, each with its label under it. */
+export function NavInferior({
+  activa,
+  alPulsar,
+  refDe,
+  bloqueo,
+  inerte = false,
+}: NavInferiorProps) {
+  return (
+    <View style={estilos.fila} pointerEvents="box-none">
+      {POSICIONES_NAV.map((posicion) => {
+        const bloqueada = bloqueo !== undefined && posicion !== bloqueo.permitida;
+        return (
+          <BotonNav
+            key={posicion}
+            posicion={posicion}
+            seleccionada={posicion === activa}
+            bloqueada={bloqueada}
+            // The permitted position stays readable even under a modal spotlight: it is the
+            // only way forward, and hiding it would leave a screen-reader user stuck.
+            ocultaLector={bloqueada}
+            inerte={inerte}
+            alPulsar={alPulsar}
+            refDe={refDe}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+type BotonNavProps = {
+  posicion: PosicionNav;
+  seleccionada: boolean;
+  bloqueada: boolean;
+  ocultaLector: boolean;
+  inerte: boolean;
+  alPulsar: EntradaNav['alPulsar'];
+  refDe: EntradaNav['refDe'] | undefined;
+};
+
+const BotonNav = memo(function BotonNav({
+  posicion,
+  seleccionada,
+  bloqueada,
+  ocultaLector,
+  inerte,
+  alPulsar,
+  refDe,
+}: BotonNavProps) {
+  useIdioma(); // the label follows the language
+  const etiqueta = texto(ETIQUETAS_NAV[posicion]);
+  const sinToque = bloqueada || inerte;
+  return (
+    <View style={[estilos.celda, bloqueada && estilos.bloqueada]} aria-hidden={ocultaLector}>
+      <Pressable
+        ref={refDe?.(posicion)}
+        onPress={() => alPulsar(posicion)}
+        disabled={sinToque}
+        accessibilityRole="button"
+        accessibilityLabel={etiqueta}
+        accessibilityState={{ selected: seleccionada }}
+        style={estilos.boton}
+      >
+        {posicion === 'misiones' ? (
+          <AspectoMisiones seleccionada={seleccionada} />
+        ) : (
+          <AspectoDiaNoche posicion={posicion} seleccionada={seleccionada} />
+        )}
+      </Pressable>
+      <TextoApp
+        variante="caption"
+        numberOfLines={1}
+        style={estilos.rotulo}
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        {etiqueta}
+      </TextoApp>
+    </View>
+  );
+});
+
+/** An opacity that starts at its value and, on a real change, fades to the new one. */
+function useOpacidadSeleccion(valor: number) {
+  const reducir = useReducirMovimiento();
+  const opacidad = useSharedValue(valor);
+  const previo = useRef(valor);
+  useEffect(() => {
+    if (previo.current === valor) return;
+    previo.current = valor;
+    opacidad.set(reducir ? valor : withTiming(valor, { duration: MS_FUNDIDO_NAV }));
+  }, [valor, reducir, opacidad]);
+  return useAnimatedStyle(() => ({ opacity: opacidad.get() }));
+}
+
+function AspectoDiaNoche({
+  posicion,
+  seleccionada,
+}: {
+  posicion: Exclude<PosicionNav, 'misiones'>;
+  seleccionada: boolean;
+}) {
+  const noche = useOpacidadSeleccion(seleccionada ? 1 : 0);
+  const IconoDia = ICONOS_NAV[posicion];
+  const IconoNoche = ICONOS_NAV_NOCHE[posicion];
+  return (
+    <View style={estilos.capas} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill}>
+        <CirculoDia lado={LADO} />
+      </View>
+      <View style={StyleSheet.absoluteFill}>
+        <IconoDia lado={LADO} />
+      </View>
+      <Animated.View style={[StyleSheet.absoluteFill, noche]}>
+        <View style={StyleSheet.absoluteFill}>
+          <CirculoNoche lado={LADO} />
+        </View>
+        <View style={StyleSheet.absoluteFill}>
+          <IconoNoche lado={LADO} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function AspectoMisiones({ seleccionada }: { seleccionada: boolean }) {
+  const dia = useOpacidadSeleccion(seleccionada ? 0 : 1);
+  const noche = useOpacidadSeleccion(seleccionada ? 1 : 0);
+  return (
+    <View style={estilos.capas} pointerEvents="none">
+      <Animated.View style={[StyleSheet.absoluteFill, dia]}>
+        <View style={StyleSheet.absoluteFill}>
+          <CirculoDia lado={LADO} />
+        </View>
+        <View style={[StyleSheet.absoluteFill, estilos.centro]}>
+          <SvgUiIconMisiones width={LADO * 0.78} color={color.ink} />
+        </View>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, estilos.centro, noche]}>
+        <SvgUiIconMisiones width={LADO} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    columnGap: s(ENTRE_BOTONES_NAV),
+  },
+  celda: { width: LADO, alignItems: 'center', overflow: 'visible' },
+  bloqueada: { opacity: OPACIDAD_BAJO_VELO },
+  boton: { width: LADO, height: LADO, borderRadius: s(LADO_BOTON_NAV / 2) },
+  capas: { width: LADO, height: LADO },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  rotulo: {
+    width: s(ANCHO_ROTULO_NAV),
+    height: s(ALTO_ROTULO_NAV),
+    marginTop: s(HUECO_ROTULO_NAV),
+    color: color.white,
+    textAlign: 'center',
+  },
+});

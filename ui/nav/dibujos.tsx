@@ -1,0 +1,164 @@
+/**
+ * The bar's button looks as vector drawings: the round ground and the four position icons, each
+ * in its normal look and its selected ("noche") look, all in one 100-unit square drawn at the
+ * button's size. The selected look lies over the normal one; only opacities change.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { color } from '@/core/tema';
+import { circulo, engranaje, estrella, poligono } from '@/ui/iconos/geometria';
+
+import type { PosicionNav } from './store';
+
+type PropsLado = { lado: number };
+
+/** Normal look: light ink-rimmed ground, ink icons. Selected look: deep violet, gold and cream. */
+type Paleta = { suelo: string; aro: string; trazo: string; detalle: string };
+
+const DIA: Paleta = {
+  suelo: color.bgLight,
+  aro: color.ink,
+  trazo: color.ink,
+  detalle: color.bgLight,
+};
+const NOCHE: Paleta = {
+  suelo: color.botonMorado,
+  aro: color.gold,
+  trazo: color.bgSurface,
+  detalle: color.gold,
+};
+
+function Cuadro({ lado, children }: PropsLado & { children: ReactNode }) {
+  return (
+    <Svg width={lado} height={lado} viewBox="0 0 100 100">
+      {children}
+    </Svg>
+  );
+}
+
+function suelo(p: Paleta) {
+  function Suelo({ lado }: PropsLado) {
+    return (
+      <Cuadro lado={lado}>
+        <Circle cx={50} cy={50} r={46} fill={p.suelo} stroke={p.aro} strokeWidth={5} />
+        <Circle cx={50} cy={50} r={39} fill="none" stroke={p.aro} strokeWidth={1.5} opacity={0.5} />
+      </Cuadro>
+    );
+  }
+  return Suelo;
+}
+
+const RUEDA = `${engranaje(50, 50, 25, 19, 8)} ${circulo(50, 50, 8)}`;
+
+function ajustes(p: Paleta) {
+  function Ajustes({ lado }: PropsLado) {
+    return (
+      <Cuadro lado={lado}>
+        <Path d={RUEDA} fill={p.trazo} fillRule="evenodd" />
+        <Circle cx={50} cy={50} r={3.5} fill={p.detalle} />
+      </Cuadro>
+    );
+  }
+  return Ajustes;
+}
+
+const TEJADO = poligono([
+  [22, 50],
+  [50, 24],
+  [78, 50],
+  [72, 50],
+  [50, 31],
+  [28, 50],
+]);
+
+function base(p: Paleta) {
+  function Base({ lado }: PropsLado) {
+    return (
+      <Cuadro lado={lado}>
+        <Path d={TEJADO} fill={p.trazo} stroke={p.trazo} strokeWidth={3} strokeLinejoin="round" />
+        <Path d="M64 28 h7 v14 l-7 -6 Z" fill={p.trazo} />
+        <Path
+          d="M31 49 L50 33 L69 49 V75 H31 Z M44 75 V61 a6 6 0 0 1 12 0 V75 Z"
+          fill={p.trazo}
+          fillRule="evenodd"
+        />
+        <Path d="M35 53 h7 v7 h-7 Z" fill={p.detalle} />
+      </Cuadro>
+    );
+  }
+  return Base;
+}
+
+// A market stall: a scalloped awning on two posts over a counter.
+const TOLDO =
+  'M22 30 H78 V40 a4.67 4.67 0 0 1 -9.33 0 a4.67 4.67 0 0 1 -9.33 0 a4.67 4.67 0 0 1 -9.34 0 ' +
+  'a4.67 4.67 0 0 1 -9.33 0 a4.67 4.67 0 0 1 -9.33 0 a4.67 4.67 0 0 1 -9.34 0 Z';
+
+function plaza(p: Paleta) {
+  function Plaza({ lado }: PropsLado) {
+    return (
+      <Cuadro lado={lado}>
+        <Path d="M50 18 L78 30 H22 Z" fill={p.trazo} />
+        <Path d={TOLDO} fill={p.trazo} />
+        <Path d="M26 44 V76 M74 44 V76" stroke={p.trazo} strokeWidth={5} strokeLinecap="round" />
+        <Path d="M20 62 H80 V70 H20 Z" fill={p.trazo} />
+        <G fill={p.detalle}>
+          <Circle cx={40} cy={57} r={4} />
+          <Circle cx={50} cy={56} r={4.5} />
+          <Circle cx={60} cy={57} r={4} />
+        </G>
+      </Cuadro>
+    );
+  }
+  return Plaza;
+}
+
+const ROSA = estrella(50, 50, 27, 7, 4);
+const ROSA_MENOR = estrella(50, 50, 17, 5, 4);
+
+function aventura(p: Paleta) {
+  function Aventura({ lado }: PropsLado) {
+    return (
+      <Cuadro lado={lado}>
+        <Circle cx={50} cy={50} r={30} fill="none" stroke={p.trazo} strokeWidth={4} />
+        <G rotation={45} origin="50, 50">
+          <Path d={ROSA_MENOR} fill={p.trazo} opacity={0.55} />
+        </G>
+        <Path d={ROSA} fill={p.trazo} />
+        <Path
+          d={poligono([
+            [50, 23],
+            [55, 45],
+            [45, 45],
+          ])}
+          fill={p.detalle}
+        />
+        <Circle cx={50} cy={50} r={3.5} fill={p.detalle} />
+      </Cuadro>
+    );
+  }
+  return Aventura;
+}
+
+export const CirculoDia = suelo(DIA);
+export const CirculoNoche = suelo(NOCHE);
+
+type Posicion4 = Exclude<PosicionNav, 'misiones'>;
+
+/** Icons in the normal look, by position ("misiones" uses the missions drawing instead). */
+export const ICONOS_NAV: Readonly<Record<Posicion4, ComponentType<PropsLado>>> = Object.freeze({
+  ajustes: ajustes(DIA),
+  base: base(DIA),
+  plaza: plaza(DIA),
+  aventura: aventura(DIA),
+});
+
+/** Icons in the selected look, by position. */
+export const ICONOS_NAV_NOCHE: Readonly<Record<Posicion4, ComponentType<PropsLado>>> =
+  Object.freeze({
+    ajustes: ajustes(NOCHE),
+    base: base(NOCHE),
+    plaza: plaza(NOCHE),
+    aventura: aventura(NOCHE),
+  });
