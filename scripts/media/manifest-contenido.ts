@@ -22,6 +22,9 @@ const COLORES: readonly [RegExp, string][] = [
   [/^hero_arma-/, '#9c9c9c'],
   [/^base_decor_0-fondo$/, '#3b3346'],
   [/^base_/, '#8c7a5b'],
+  // The smithy's fronts: lit warm when open, dark when closed, so the light-up reads on screen.
+  [/^merchant_herrera_exterior-open/, '#e0a95a'],
+  [/^merchant_herrera_exterior-closed/, '#4a3a30'],
   [/^merchant_/, '#a0643c'],
   [/^onirico_/, '#2b3d6b'],
 ];

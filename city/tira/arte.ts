@@ -1,0 +1,7 @@
+/**
+ * The city picture drawn under the strip, or null while the build carries none (the strip then
+ * shows its sky over the app's background).
+ */
+import type { Imagen } from '@/core/contenido';
+
+export const IMAGEN_CIUDAD: Imagen | null = null;
