@@ -4,17 +4,22 @@ import { ajuste } from './entorno';
 import { expect, test } from './fixtures';
 
 const TEXTO_ERROR_CONFIG = String(FICHAS['sistema-errorconfig-001'].texto);
+const LOGO = String(FICHAS['sistema-logo-estudio-001'].texto);
 
 test.describe('start-up in the browser', () => {
-  test('a valid build draws the root and opens the boot screen', async ({
+  test('a newcomer sees the candle logo and lands on the home screen', async ({
     page,
     abrirApp,
-    capturar,
+    revisarPantalla,
   }) => {
     await abrirApp();
     await expect(page.getByTestId('pantalla-Arranque')).toBeAttached();
+    await expect(page.getByRole('img', { name: LOGO })).toBeVisible();
     await expect(page.getByText(TEXTO_ERROR_CONFIG)).toHaveCount(0);
-    await capturar('arranque');
+    // Caught and revealed: the veil is opening, 1.8 s in.
+    await page.waitForTimeout(1800);
+    await revisarPantalla('arranque');
+    await expect(page.getByTestId('pantalla-Inicio')).toBeAttached({ timeout: 8000 });
   });
 
   test('a build with an invalid backend URL shows exactly the configuration error and calls nobody', async ({

@@ -32,6 +32,11 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: () => mockPrevent(),
   hideAsync: () => mockHide(),
 }));
+// The root's own behaviour is under test here, not the boot screen's (it has its own tests).
+jest.mock('@/journey/arranque', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Arranque: () => <View testID="pantalla-Arranque" /> };
+});
 jest.mock(
   'react-native-safe-area-context',
   () =>

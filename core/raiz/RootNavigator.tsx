@@ -6,11 +6,11 @@ import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red/supabase';
 import { useSessionStore } from '@/core/sesion';
 import { SincronizarIdioma } from '@/core/textos';
+import { Arranque } from '@/journey/arranque';
 
 import { OnboardingStack } from './OnboardingStack';
 import {
   Ajustes,
-  Arranque,
   BaseHeroe,
   CapaFondoRaiz,
   Inicio,

@@ -29,7 +29,6 @@ function crearPantalla(ruta: string): ComponentType {
 }
 
 // Root screens.
-export const Arranque = crearPantalla('Arranque');
 export const Inicio = crearPantalla('Inicio');
 export const Main = crearPantalla('Main');
 export const Tienda = crearPantalla('Tienda');
