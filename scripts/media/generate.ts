@@ -47,6 +47,7 @@ function lienzoDe(entrada: Extract<EntradaMedia, { kind: 'png' | 'webp' }>): Opc
     label: entrada.label ?? etiquetaDe(entrada.path),
     color: entrada.color ? colorHex(entrada.color) : colorDeRuta(entrada.path),
     box: entrada.box,
+    grano: entrada.grano,
   };
 }
 

@@ -15,6 +15,8 @@ export type OpcionesLienzo = {
   color: Rgb;
   /** Only this rectangle is painted; the rest stays transparent. */
   box?: Caja;
+  /** A grain of up to this many levels either way in place of the border and label. */
+  grano?: number;
 };
 
 const GROSOR_BORDE = 2;
@@ -152,6 +154,10 @@ export function pintarLienzo(op: OpcionesLienzo): PNG {
       datos[i + 3] = 255;
     }
   };
+  if (op.grano !== undefined && op.grano > 0) {
+    pintarGrano(png, caja, op.color, op.grano);
+    return png;
+  }
   for (let y = caja.y; y < caja.y + caja.height; y++) {
     const enBorde = y - caja.y < GROSOR_BORDE || caja.y + caja.height - 1 - y < GROSOR_BORDE;
     if (enBorde) {
@@ -166,6 +172,27 @@ export function pintarLienzo(op: OpcionesLienzo): PNG {
   }
   escribirEtiqueta(png, caja, op.label, tinta);
   return png;
+}
+
+/**
+ * A paper-like grain: each 2 × 2 cell is shifted lighter or darker by a hash of its place, and
+ * every third row of cells a little more, so the texture reads as fibres and not as noise.
+ */
+function pintarGrano(png: PNG, caja: Caja, color: Rgb, niveles: number): void {
+  const limitar = (v: number): number => Math.max(0, Math.min(255, Math.round(v)));
+  for (let y = caja.y; y < caja.y + caja.height; y++) {
+    for (let x = caja.x; x < caja.x + caja.width; x++) {
+      let h = Math.imul((x >> 1) * 73856093, 1) ^ Math.imul((y >> 1) * 19349663, 1);
+      h = Math.imul(h ^ (h >>> 13), 0x5bd1e995) >>> 0;
+      const fibra = (y >> 1) % 3 === 0 ? 0.5 : 0;
+      const delta = (((h >>> 8) % 1000) / 999 - 0.5 + fibra * ((h & 1) === 0 ? 1 : -1)) * niveles;
+      const i = (y * png.width + x) * 4;
+      png.data[i] = limitar(color[0] + delta);
+      png.data[i + 1] = limitar(color[1] + delta);
+      png.data[i + 2] = limitar(color[2] + delta);
+      png.data[i + 3] = 255;
+    }
+  }
 }
 
 function recortarCaja(caja: Caja, width: number, height: number): Caja {

@@ -16,6 +16,12 @@ export type EntradaMedia =
       color?: string;
       /** Transparent outside a centred box (for layered pieces); full frame when absent. */
       box?: { x: number; y: number; width: number; height: number };
+      /**
+       * A texture instead of a labelled box: the colour with a fine, deterministic grain of up
+       * to this many levels lighter and darker, with no border and no label (it is drawn under
+       * text, as the buttons' textures are).
+       */
+      grano?: number;
     }
   | {
       kind: 'wav';

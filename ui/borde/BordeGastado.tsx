@@ -1,4 +1,4 @@
-import { memo, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -48,7 +48,7 @@ const UMBRAL_MEDIDA = 0.5;
  * element's content. Its outline reaches a few points outside the element, so the element must
  * not clip it. It takes no touches and is hidden from screen readers.
  */
-export const BordeGastado = memo(function BordeGastado({
+export function BordeGastado({
   color,
   borde,
   textura,
@@ -165,7 +165,7 @@ export const BordeGastado = memo(function BordeGastado({
       </Svg>
     </View>
   );
-});
+}
 
 const estilos = StyleSheet.create({
   fijo: { position: 'absolute', left: 0, top: 0 },

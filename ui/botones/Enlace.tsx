@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { TextoApp, color, s } from '@/core/tema';
+import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+
+import { OPACIDAD_PULSADO } from './Boton';
+
+const ALCANCE = s(12);
+
+export type EnlaceProps = {
+  /** Text key of the link's text, which is also its label. */
+  etiqueta: ClaveTexto;
+  alPulsar: () => void;
+  /** A disabled link looks the same but does not react. */
+  deshabilitado?: boolean;
+};
+
+/** An underlined text link. */
+export function Enlace({ etiqueta, alPulsar, deshabilitado = false }: EnlaceProps) {
+  useIdioma();
+  return (
+    <Pressable
+      onPress={alPulsar}
+      disabled={deshabilitado}
+      role="link"
+      aria-disabled={deshabilitado}
+      hitSlop={ALCANCE}
+      style={({ pressed }) => [estilos.enlace, pressed ? estilos.pulsado : null]}
+    >
+      <TextoApp variante="bodyAlt" style={estilos.texto}>
+        {texto(etiqueta)}
+      </TextoApp>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  enlace: { alignSelf: 'center', paddingVertical: s(6), paddingHorizontal: s(12) },
+  pulsado: { opacity: OPACIDAD_PULSADO },
+  texto: { color: color.textPrimary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,15 @@
+export { ALTO_BOTON, Boton, OPACIDAD_PULSADO, VARIANTES_BOTON } from './Boton';
+export type { BotonProps, VarianteBoton } from './Boton';
+export { BotonCaja } from './BotonCaja';
+export type { BotonCajaProps } from './BotonCaja';
+export { Enlace } from './Enlace';
+export type { EnlaceProps } from './Enlace';
+export { CENTRO_FILA_SUPERIOR, FlechaAtras, LADO_FLECHA } from './FlechaAtras';
+export type { FlechaAtrasProps } from './FlechaAtras';
+export { Destello, RECORTES_DESTELLO } from './Destello';
+export type { DestelloProps, TipoDestello } from './Destello';
+export { Estrella } from './Estrella';
+export { FormasBrilloL, SvgUiProgressbarBrilloL } from './SvgUiProgressbarBrilloL';
+export { TextoAjustado } from './TextoAjustado';
+export type { TextoAjustadoProps } from './TextoAjustado';
+export { TEXTURAS_BOTON } from './texturas';
