@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ContextType } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { useSessionStore } from '@/core/sesion/store';
+import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { Demonio, type DemonioHandle } from './Demonio';
 
@@ -25,8 +26,7 @@ const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0); // every blink wait is 3000 ms
-  // The user's choice below decides; the system's answer never comes.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
+  movimientoSoloPorEleccion();
   useSessionStore.setState({ reducirMovimiento: false });
 });
 afterEach(() => {

@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useReducirMovimiento } from '@/core/tema/movimiento';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 import { SvgUiProgressbarWingL, SvgUiProgressbarWingR } from './dibujos/alas';
 import { EXPRESIONES } from './dibujos/expresiones';
@@ -138,10 +139,7 @@ export function Demonio({
     <View
       style={[estilos.fuera, { width: ancho, height: cajas.alto }]}
       testID="demonio"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...OCULTO_AL_LECTOR}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, estiloMovimiento]}

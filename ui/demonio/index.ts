@@ -1,0 +1,43 @@
+export { Demonio, type DemonioHandle, type DemonioProps } from './Demonio';
+export { SvgUiProgressbarWingL, SvgUiProgressbarWingR, VIEWBOX_BARRA } from './dibujos/alas';
+export {
+  EXPRESIONES,
+  SvgUiDemonExpression1,
+  SvgUiDemonExpression2,
+  SvgUiDemonExpression3,
+  SvgUiDemonExpression4,
+  SvgUiDemonExpression5,
+  SvgUiDemonExpression6,
+  SvgUiDemonExpression7,
+  SvgUiDemonExpression8,
+  SvgUiDemonExpression9,
+  SvgUiDemonExpression10,
+  SvgUiDemonExpression11,
+  SvgUiDemonExpression12,
+  VIEWBOX_EXPRESION,
+} from './dibujos/expresiones';
+export {
+  ALA,
+  ALETEO,
+  CAJA,
+  CUERPO,
+  ESCALA_DESTELLO,
+  EXPRESION_PARPADEO,
+  EXPRESION_REPOSO,
+  FLOTAR,
+  GRADOS_ALA_REPOSO,
+  MS_OJOS_CERRADOS,
+  MS_PARPADEO_MAX,
+  MS_PARPADEO_MIN,
+  PROPORCION,
+  REACCIONES,
+  VIEWBOX_ALA_DER,
+  VIEWBOX_ALA_IZQ,
+  VIEWBOX_CUERPO,
+  duracion,
+  esperaParpadeo,
+  gradosAla,
+  siguienteReaccion,
+  type NombreReaccion,
+} from './geometria';
+export { cicloParpadeo } from './reloj';
