@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useGameStore } from '@/core/juego/useGameStore';
+import { empezarMusica, useMusica } from '@/core/musica';
+import { fallo, ok, type Resultado } from '@/core/red/resultado';
+
+import { CierreDemo } from './CierreDemo';
+import { MenuDemo } from './MenuDemo';
+import { reiniciarDemo, saltarDesdeMenu } from './servicio';
+
+jest.mock('./servicio', () => ({ saltarDesdeMenu: jest.fn(), reiniciarDemo: jest.fn() }));
+const mockReset = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ getParent: () => undefined, reset: mockReset }),
+}));
+
+const saltar = saltarDesdeMenu as jest.MockedFunction<typeof saltarDesdeMenu>;
+const reiniciar = reiniciarDemo as jest.MockedFunction<typeof reiniciarDemo>;
+
+function pendiente<T>() {
+  let resolver!: (v: T) => void;
+  const promesa = new Promise<T>((r) => (resolver = r));
+  return { promesa, resolver };
+}
+
+const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+const SALTAR = 'Saltar a la ciudad en el nivel 2';
+const REINICIAR = 'Reiniciar para la siguiente persona';
+const CERRAR = 'Cerrar';
+
+beforeEach(() => {
+  saltar.mockReset();
+  reiniciar.mockReset();
+  mockReset.mockReset();
+});
+
+describe('MenuDemo', () => {
+  it('sends one skip for a double press, locks every way out meanwhile, then goes to Main', async () => {
+    const { promesa, resolver } = pendiente<Resultado<Record<string, never>>>();
+    saltar.mockReturnValue(promesa);
+    const alCerrar = jest.fn();
+    render(<MenuDemo alCerrar={alCerrar} />);
+    fireEvent.press(boton(SALTAR));
+    fireEvent.press(boton(SALTAR));
+    expect(saltar).toHaveBeenCalledTimes(1);
+    expect(boton(REINICIAR)).toBeDisabled();
+    expect(boton(CERRAR)).toBeDisabled();
+    fireEvent.press(boton(CERRAR));
+    expect(alCerrar).not.toHaveBeenCalled();
+    await act(async () => resolver(ok()));
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+  });
+
+  it('after a reset stops the music and starts over at the home screen', async () => {
+    reiniciar.mockResolvedValue(ok('rpc'));
+    empezarMusica();
+    const alCerrar = jest.fn();
+    render(<MenuDemo alCerrar={alCerrar} />);
+    await act(async () => fireEvent.press(boton(REINICIAR)));
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+    expect(useMusica.getState().pista).toBeNull();
+    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Inicio' }] });
+  });
+
+  it.each([
+    ['a network failure', fallo('network'), 'Ahora mismo no hay conexión'],
+    ['a refusal', fallo('demo_disabled'), 'No ha salido esta vez'],
+  ])('stays open after %s of the skip and says why', async (_caso, respuesta, aviso) => {
+    saltar.mockResolvedValue(respuesta);
+    const alCerrar = jest.fn();
+    render(<MenuDemo alCerrar={alCerrar} />);
+    await act(async () => fireEvent.press(boton(SALTAR)));
+    expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(aviso));
+    expect(alCerrar).not.toHaveBeenCalled();
+    expect(mockReset).not.toHaveBeenCalled();
+    fireEvent.press(boton(CERRAR));
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the reset in the onboarding', () => {
+    render(<MenuDemo alCerrar={jest.fn()} soloReiniciar />);
+    expect(screen.queryByRole('button', { name: SALTAR })).toBeNull();
+    expect(boton(REINICIAR)).toBeEnabled();
+  });
+});
+
+describe('CierreDemo', () => {
+  it.each([['Continuar'], ['Cerrar']])('clears the pending popup when closed with %s', (nombre) => {
+    useGameStore.getState().setCierrePendiente(true);
+    render(<CierreDemo />);
+    expect(screen.getByText('La historia sigue mañana.')).toBeTruthy();
+    expect(screen.getByText(/Ajustes/)).toBeTruthy();
+    fireEvent.press(boton(nombre));
+    expect(useGameStore.getState().cierrePendiente).toBe(false);
+  });
+});

@@ -1,0 +1,194 @@
+/**
+ * Stand-ins for the kit pieces the showcase menu and the closing popup draw with, until they
+ * land: each carries the name and the properties of the piece that replaces it, so swapping one
+ * is an import change. They keep the behaviour the menu relies on (a blocked window cannot be
+ * closed) and little of the look.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { TextoApp, color, radius, s } from '@/core/tema';
+import { texto } from '@/core/textos';
+import type { ClaveTexto } from '@/texts';
+import { BordeGastado } from '@/ui/borde';
+
+type Cierre = { cerrar: () => void; cerrarSiempre: () => void };
+
+/** The kit's modal window: a dimmed backdrop whose tap (and the back button) closes it. */
+export function VentanaModal({
+  alCerrar,
+  bloqueado = false,
+  children,
+}: {
+  alCerrar: () => void;
+  bloqueado?: boolean;
+  children: (c: Cierre) => ReactNode;
+}) {
+  const [cerrada, setCerrada] = useState(false);
+  const cerrarSiempre = () => {
+    if (cerrada) return;
+    setCerrada(true);
+    alCerrar();
+  };
+  const cerrar = () => {
+    if (!bloqueado) cerrarSiempre();
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={cerrar}>
+      <View style={estilos.fondo}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cerrar}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        {children({ cerrar, cerrarSiempre })}
+      </View>
+    </Modal>
+  );
+}
+
+/** The kit's main button: 44 high, a spinner while pending, role button with its states. */
+export function Boton({
+  etiqueta,
+  alPulsar,
+  pendiente = false,
+  deshabilitado = false,
+  ancho = 320,
+}: {
+  etiqueta: ClaveTexto;
+  alPulsar: () => void;
+  pendiente?: boolean;
+  deshabilitado?: boolean;
+  ancho?: number;
+}) {
+  const inactivo = pendiente || deshabilitado;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texto(etiqueta)}
+      accessibilityState={{ disabled: inactivo, busy: pendiente }}
+      disabled={inactivo}
+      onPress={alPulsar}
+      style={({ pressed }) => [
+        estilos.boton,
+        { width: s(ancho), opacity: pressed || inactivo ? 0.6 : 1 },
+      ]}
+    >
+      <BordeGastado color={color.botonMorado} radio={radius.sm} semilla={etiqueta} />
+      {pendiente ? (
+        <ActivityIndicator color={color.textOnDark} />
+      ) : (
+        <TextoApp variante="label" style={estilos.textoBoton}>
+          {texto(etiqueta)}
+        </TextoApp>
+      )}
+    </Pressable>
+  );
+}
+
+/** The popup's content width. */
+export const ANCHO_CONTENIDO = s(323);
+
+/** The header width of the companion popup, with or without the figure beside it. */
+export function anchoCabeceraPopup(conFigura: boolean): number {
+  const base = s(370) - (s(370) - s(323)) / 2 - s(4) - s(44) - s(6);
+  return conFigura ? base - (s(104) + s(6)) : base;
+}
+
+/** The companion popup frame: here a light box with a close cross over the modal window. */
+export function PopupVinculo({
+  alCerrar,
+  etiquetaCerrar,
+  cabecera,
+  children,
+}: {
+  alCerrar: () => void;
+  etiquetaCerrar: ClaveTexto;
+  victoria?: boolean;
+  reducirMovimiento?: boolean;
+  personaje?: 'vinculo' | 'demonio' | null;
+  cabecera?: ReactNode;
+  children: (c: Cierre) => ReactNode;
+}) {
+  return (
+    <VentanaModal alCerrar={alCerrar}>
+      {(c) => (
+        <View style={estilos.popup} accessibilityViewIsModal aria-modal>
+          <BordeGastado color={color.bgSurface} radio={radius.sm} semilla={etiquetaCerrar} />
+          <View style={estilos.cabecera}>
+            {cabecera}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texto(etiquetaCerrar)}
+              onPress={c.cerrar}
+              style={estilos.cruz}
+            >
+              <TextoApp variante="title">×</TextoApp>
+            </Pressable>
+          </View>
+          {children(c)}
+        </View>
+      )}
+    </VentanaModal>
+  );
+}
+
+/** The speech bubble, "creador" variant: a compact dark bubble with an optional name tag. */
+export function Bocadillo({
+  texto: clave,
+  etiqueta,
+  ancho,
+}: {
+  texto: ClaveTexto;
+  etiqueta?: string;
+  variante?: 'creador';
+  ancho?: number;
+}) {
+  return (
+    <View style={[estilos.bocadillo, { width: ancho ?? s(323) }]}>
+      <BordeGastado color={color.ink} radio={radius.sm} semilla={clave} />
+      {etiqueta ? (
+        <TextoApp variante="label" style={estilos.etiqueta}>
+          {etiqueta}
+        </TextoApp>
+      ) : null}
+      <TextoApp variante="bodyAlt" style={estilos.textoBocadillo}>
+        {texto(clave)}
+      </TextoApp>
+    </View>
+  );
+}
+
+/** Resets the root stack (the top navigator above `navegacion`) to one route. */
+export function reiniciarRaizDesde(
+  navegacion: NavigationProp<ParamListBase>,
+  ruta: 'Main' | 'Inicio',
+): void {
+  let raiz: NavigationProp<ParamListBase> = navegacion;
+  for (let padre = raiz.getParent(); padre !== undefined; padre = padre.getParent()) raiz = padre;
+  raiz.reset({ index: 0, routes: [{ name: ruta }] });
+}
+
+const estilos = StyleSheet.create({
+  fondo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  boton: { height: s(44), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  textoBoton: { color: color.textOnDark },
+  popup: { width: s(370), paddingVertical: s(20), alignItems: 'center' },
+  cabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: s(6) },
+  cruz: { width: s(44), height: s(44), alignItems: 'center', justifyContent: 'center' },
+  bocadillo: {
+    minHeight: s(46),
+    paddingHorizontal: s(12),
+    paddingVertical: s(7),
+    justifyContent: 'center',
+  },
+  etiqueta: { color: color.gold },
+  textoBocadillo: { color: color.textOnDark },
+});
