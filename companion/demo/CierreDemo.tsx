@@ -12,9 +12,10 @@ import { StyleSheet, View } from 'react-native';
 import { useGameStore } from '@/core/juego/useGameStore';
 import { TextoApp, color, s, useReducirMovimiento } from '@/core/tema';
 import { texto, useIdioma } from '@/core/textos';
+import { Boton } from '@/ui/botones';
 import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
 
-import { ANCHO_CONTENIDO, Boton, Bocadillo, PopupVinculo, anchoCabeceraPopup } from './provisional';
+import { ANCHO_CONTENIDO, Bocadillo, PopupVinculo, anchoCabeceraPopup } from './provisional';
 
 const LINEA = 'sistema-cierre-demo-001';
 

@@ -18,8 +18,9 @@ import { TextoApp, color, radius, s } from '@/core/tema';
 import { texto, useIdioma } from '@/core/textos';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';
+import { Boton } from '@/ui/botones';
 
-import { Boton, VentanaModal, reiniciarRaizDesde } from './provisional';
+import { VentanaModal, reiniciarRaizDesde } from './provisional';
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
 export type MenuDemoProps = {

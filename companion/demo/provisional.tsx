@@ -6,7 +6,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextoApp, color, radius, s } from '@/core/tema';
 import { texto } from '@/core/textos';
@@ -46,45 +46,6 @@ export function VentanaModal({
         {children({ cerrar, cerrarSiempre })}
       </View>
     </Modal>
-  );
-}
-
-/** The kit's main button: 44 high, a spinner while pending, role button with its states. */
-export function Boton({
-  etiqueta,
-  alPulsar,
-  pendiente = false,
-  deshabilitado = false,
-  ancho = 320,
-}: {
-  etiqueta: ClaveTexto;
-  alPulsar: () => void;
-  pendiente?: boolean;
-  deshabilitado?: boolean;
-  ancho?: number;
-}) {
-  const inactivo = pendiente || deshabilitado;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texto(etiqueta)}
-      accessibilityState={{ disabled: inactivo, busy: pendiente }}
-      disabled={inactivo}
-      onPress={alPulsar}
-      style={({ pressed }) => [
-        estilos.boton,
-        { width: s(ancho), opacity: pressed || inactivo ? 0.6 : 1 },
-      ]}
-    >
-      <BordeGastado color={color.botonMorado} radio={radius.sm} semilla={etiqueta} />
-      {pendiente ? (
-        <ActivityIndicator color={color.textOnDark} />
-      ) : (
-        <TextoApp variante="label" style={estilos.textoBoton}>
-          {texto(etiqueta)}
-        </TextoApp>
-      )}
-    </Pressable>
   );
 }
 
@@ -178,8 +139,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  boton: { height: s(44), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  textoBoton: { color: color.textOnDark },
   popup: { width: s(370), paddingVertical: s(20), alignItems: 'center' },
   cabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: s(6) },
   cruz: { width: s(44), height: s(44), alignItems: 'center', justifyContent: 'center' },

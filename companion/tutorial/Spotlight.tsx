@@ -34,7 +34,7 @@ import { useNavStore, type PosicionNav } from '@/ui/nav';
 
 import { posicionBocadillo, recorteSpotlight, type Tamano } from './colocacion';
 import { medirVista, type Rectangulo } from './objetivos';
-import { BotonCaja } from './provisional';
+import { BotonCaja } from '@/ui/botones';
 
 /** Design points unless said otherwise. */
 export const MEDIDAS_SPOTLIGHT = Object.freeze({
