@@ -61,9 +61,9 @@ export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
   return (
     <VentanaModal alCerrar={alCerrar} bloqueado={ocupado}>
       {({ cerrar }) => (
-        <View style={estilos.tarjeta} accessibilityViewIsModal aria-modal>
+        <View style={estilos.tarjeta} aria-modal>
           <BordeGastado color={color.bgSurface} radio={radius.sm} semilla="menu-demo" />
-          <TextoApp variante="subtitle" accessibilityRole="header" style={estilos.centrado}>
+          <TextoApp variante="subtitle" role="heading" style={estilos.centrado}>
             {texto('sistema-demo-titulo-001')}
           </TextoApp>
           {soloReiniciar ? null : (
@@ -81,14 +81,14 @@ export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
             deshabilitado={ocupado}
           />
           {aviso !== null ? (
-            <TextoApp variante="body" accessibilityRole="alert" style={estilos.aviso}>
+            <TextoApp variante="body" role="alert" style={estilos.aviso}>
               {texto(aviso)}
             </TextoApp>
           ) : null}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texto('sistema-demo-cerrar-001')}
-            accessibilityState={{ disabled: ocupado }}
+            role="button"
+            aria-label={texto('sistema-demo-cerrar-001')}
+            aria-disabled={ocupado}
             disabled={ocupado}
             hitSlop={s(8)}
             onPress={cerrar}

@@ -76,13 +76,13 @@ export function PopupVinculo({
   return (
     <VentanaModal alCerrar={alCerrar}>
       {(c) => (
-        <View style={estilos.popup} accessibilityViewIsModal aria-modal>
+        <View style={estilos.popup} aria-modal>
           <BordeGastado color={color.bgSurface} radio={radius.sm} semilla={etiquetaCerrar} />
           <View style={estilos.cabecera}>
             {cabecera}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texto(etiquetaCerrar)}
+              role="button"
+              aria-label={texto(etiquetaCerrar)}
               onPress={c.cerrar}
               style={estilos.cruz}
             >

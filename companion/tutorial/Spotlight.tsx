@@ -284,7 +284,6 @@ export function Spotlight({
       onLayout={alMedirRaiz}
       pointerEvents="box-none"
       style={StyleSheet.absoluteFill}
-      accessibilityViewIsModal={esModal}
       aria-modal={esModal}
       testID="spotlight"
     >
@@ -332,9 +331,10 @@ export function Spotlight({
       </Animated.View>
       <View pointerEvents="box-none" style={[estilos.saltar, { top: insets.top + s(8) }]}>
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={texto('sistema-tutorial-saltar-001')}
-          accessibilityState={{ disabled: saltando, busy: saltando }}
+          role="link"
+          aria-label={texto('sistema-tutorial-saltar-001')}
+          aria-disabled={saltando}
+          aria-busy={saltando}
           disabled={saltando}
           onPress={alSaltar}
           style={({ pressed }) => [estilos.chip, { opacity: pressed || saltando ? 0.6 : 1 }]}
