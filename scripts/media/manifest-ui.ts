@@ -13,7 +13,7 @@ const textura = (nombre: string, relleno: string): EntradaMedia => ({
   width: 320,
   height: 44,
   color: relleno,
-  grano: 14,
+  grano: 9,
 });
 
 export const MEDIA: EntradaMedia[] = [

@@ -77,6 +77,6 @@ export function BotonCaja({
 const estilos = StyleSheet.create({
   boton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   atenuado: { opacity: OPACIDAD_PULSADO },
-  rotulo: { maxWidth: '100%' },
-  texto: { color: color.ink },
+  rotulo: { alignSelf: 'stretch' },
+  texto: { color: color.ink, textAlign: 'center' },
 });

@@ -6,14 +6,17 @@ import { TextoApp, font } from '@/core/tema';
 import type { TextoAjustadoProps } from './TextoAjustado';
 
 const TAMANO_POR_DEFECTO = 14;
+const HOLGURA_PX = 1;
 
 /**
- * One line of text that shrinks to fit its width. The browser has no fitting of its own, so
- * the text's natural width is measured on an invisible copy and its size scaled down to the
- * room it has, never below `minimumFontScale` (when it still does not fit, it is cut).
+ * One line of text that shrinks to fit the width of its box. The browser has no fitting of its
+ * own, so the text's natural width is measured on an invisible copy and its size scaled to the
+ * box's width, never below `minimumFontScale` (when it still does not fit, it is cut). The box's
+ * width never depends on the text, so the two measures cannot chase each other.
  */
 export function TextoAjustado({
   minimumFontScale = 0,
+  contenedor,
   style,
   variante,
   ...resto
@@ -25,10 +28,12 @@ export function TextoAjustado({
     style,
   ]);
   const tamano = typeof plano.fontSize === 'number' ? plano.fontSize : TAMANO_POR_DEFECTO;
+  // Layout widths come in whole pixels here, so a text within a pixel of its box may still be
+  // cut: it shrinks to a pixel and a half short of the box.
   const escala =
-    sitio === null || natural === null || natural <= sitio || natural === 0
+    sitio === null || natural === null || natural === 0 || natural < sitio - HOLGURA_PX
       ? 1
-      : Math.max(minimumFontScale, sitio / natural);
+      : Math.max(minimumFontScale, Math.min(1, (sitio - 1.5 * HOLGURA_PX) / natural));
   const ajustado =
     escala === 1
       ? null
@@ -40,7 +45,7 @@ export function TextoAjustado({
         };
   return (
     <View
-      style={estilos.caja}
+      style={[estilos.caja, contenedor]}
       onLayout={(e: LayoutChangeEvent) => setSitio(e.nativeEvent.layout.width)}
     >
       <TextoApp {...resto} variante={variante} numberOfLines={1} style={[style, ajustado]} />
@@ -59,7 +64,7 @@ export function TextoAjustado({
 }
 
 const estilos = StyleSheet.create({
-  caja: { maxWidth: '100%', alignItems: 'center' },
+  caja: { alignSelf: 'stretch' },
   medida: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,2 @@
+export { BannerSinRed, useSinRed } from './BannerSinRed';
+export type { BannerSinRedProps } from './BannerSinRed';

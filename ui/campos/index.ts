@@ -1,0 +1,2 @@
+export { Campo } from './Campo';
+export type { CampoProps } from './Campo';
