@@ -377,9 +377,9 @@ describe('hosts rules and back-steps', () => {
     expect(pasoTrasDatos('activar', null, [activa()])).toBe('activar');
   });
 
-  it.each<[IdPaso, Mision[] | null, 'crear' | 'sugerencia' | null, IdPaso]>([
+  it.each<[IdPaso, Mision[] | null, 'crear' | 'sugerencias' | null, IdPaso]>([
     ['activar', [], 'crear', 'crear'],
-    ['activar', [], 'sugerencia', 'sugerencias'],
+    ['activar', [], 'sugerencias', 'sugerencias'],
     ['activar', null, null, 'sugerencias'],
     ['activar', [activa()], 'crear', 'activar'],
     ['tarjeta', [], 'crear', 'tarjeta'],

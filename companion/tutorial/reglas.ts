@@ -197,7 +197,7 @@ export function borradorSugerido(sugerida: MisionSugerida, base: Borrador): Borr
 // ---- Hosts' rules, each a step in and the step to store out (the same value: nothing to do)
 
 /** How the creator was opened, for the step it goes back to when closed without a mission. */
-export type OrigenCreador = 'crear' | 'sugerencia';
+export type OrigenCreador = 'crear' | 'sugerencias';
 
 /**
  * Main, while focused: a step of the shop (the player left it mid-purchase) goes back to
