@@ -13,9 +13,10 @@ import { useGameStore } from '@/core/juego/useGameStore';
 import { TextoApp, color, s, useReducirMovimiento } from '@/core/tema';
 import { texto, useIdioma } from '@/core/textos';
 import { Boton } from '@/ui/botones';
+import { Bocadillo } from '@/ui/burbujas';
 import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
 
-import { ANCHO_CONTENIDO, Bocadillo, PopupVinculo, anchoCabeceraPopup } from './provisional';
+import { ANCHO_CONTENIDO, PopupVinculo, anchoCabeceraPopup } from './provisional';
 
 const LINEA = 'sistema-cierre-demo-001';
 

@@ -96,32 +96,6 @@ export function PopupVinculo({
   );
 }
 
-/** The speech bubble, "creador" variant: a compact dark bubble with an optional name tag. */
-export function Bocadillo({
-  texto: clave,
-  etiqueta,
-  ancho,
-}: {
-  texto: ClaveTexto;
-  etiqueta?: string;
-  variante?: 'creador';
-  ancho?: number;
-}) {
-  return (
-    <View style={[estilos.bocadillo, { width: ancho ?? s(323) }]}>
-      <BordeGastado color={color.ink} radio={radius.sm} semilla={clave} />
-      {etiqueta ? (
-        <TextoApp variante="label" style={estilos.etiqueta}>
-          {etiqueta}
-        </TextoApp>
-      ) : null}
-      <TextoApp variante="bodyAlt" style={estilos.textoBocadillo}>
-        {texto(clave)}
-      </TextoApp>
-    </View>
-  );
-}
-
 /** Resets the root stack (the top navigator above `navegacion`) to one route. */
 export function reiniciarRaizDesde(
   navegacion: NavigationProp<ParamListBase>,
@@ -142,12 +116,4 @@ const estilos = StyleSheet.create({
   popup: { width: s(370), paddingVertical: s(20), alignItems: 'center' },
   cabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: s(6) },
   cruz: { width: s(44), height: s(44), alignItems: 'center', justifyContent: 'center' },
-  bocadillo: {
-    minHeight: s(46),
-    paddingHorizontal: s(12),
-    paddingVertical: s(7),
-    justifyContent: 'center',
-  },
-  etiqueta: { color: color.gold },
-  textoBocadillo: { color: color.textOnDark },
 });
