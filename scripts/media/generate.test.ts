@@ -37,8 +37,9 @@ function pixel(img: Pixeles, x: number, y: number): [number, number, number, num
   return [img.data[i]!, img.data[i + 1]!, img.data[i + 2]!, img.data[i + 3]!];
 }
 
-/** Whether a picture's box leaves part of the frame transparent (edges round as drawn). */
-function dejaHueco({ box, width, height }: EntradaImagen): boolean {
+/** Whether a picture leaves part of the frame transparent (a box's edges round as drawn). */
+function dejaHueco({ box, width, height, svg }: EntradaImagen): boolean {
+  if (svg !== undefined) return true;
   if (box === undefined) return false;
   const [x0, y0] = [Math.round(box.x), Math.round(box.y)];
   const [x1, y1] = [Math.round(box.x + box.width), Math.round(box.y + box.height)];
@@ -113,6 +114,30 @@ describe.each<EntradaImagen['kind']>(['webp', 'png'])('placeholder pictures in %
       box: { x: 700, y: 400, width: 1100, height: 2600 },
     });
     expect(grande.length).toBeLessThan(80_000);
+  });
+});
+
+describe.each<EntradaImagen['kind']>(['webp', 'png'])('drawn placeholders in %s', (kind) => {
+  const dibujo: EntradaImagen = {
+    kind,
+    path: `assets/img/hero/hero_x_001.${kind}`,
+    width: 40,
+    height: 30,
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30" viewBox="100 200 80 60"><rect x="120" y="220" width="40" height="20" fill="#102030"/></svg>',
+  };
+
+  it('rasterise the drawing at its size, transparent where it draws nothing', async () => {
+    const bytes = await contenidoDe(dibujo);
+    expect(leerCabeceraImagen(bytes)).toMatchObject({ alfa: true, ancho: 40, alto: 30 });
+    const img = await decodificar(bytes, kind);
+    expect(pixel(img, 2, 2)[3]).toBe(0);
+    expect(pixel(img, 20, 15)).toEqual([16, 32, 48, 255]);
+    const otra = await contenidoDe({ ...dibujo });
+    expect(otra.equals(bytes)).toBe(true);
+  });
+
+  it('refuse a drawing of another size', async () => {
+    await expect(contenidoDe({ ...dibujo, width: 41 })).rejects.toThrow(/not 41x30/);
   });
 });
 

@@ -24,7 +24,14 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 
-import { codificarPng, codificarWebp, colorDeRuta, colorHex, type OpcionesLienzo } from './lienzo';
+import {
+  codificarPng,
+  codificarSvg,
+  codificarWebp,
+  colorDeRuta,
+  colorHex,
+  type OpcionesLienzo,
+} from './lienzo';
 import { cargarManifiestos, problemasDeEntradas } from './manifiestos';
 import { codificarWav } from './sonido';
 import type { EntradaMedia } from './tipos';
@@ -55,6 +62,9 @@ function lienzoDe(entrada: Extract<EntradaMedia, { kind: 'png' | 'webp' }>): Opc
 export async function contenidoDe(
   entrada: Exclude<EntradaMedia, { kind: 'mp4' }>,
 ): Promise<Buffer> {
+  if (entrada.kind !== 'wav' && entrada.svg !== undefined) {
+    return codificarSvg(entrada.svg, entrada.width, entrada.height, entrada.kind);
+  }
   switch (entrada.kind) {
     case 'png':
       return codificarPng(lienzoDe(entrada));

@@ -262,11 +262,14 @@ function escribirEtiqueta(png: PNG, caja: Caja, etiqueta: string, tinta: Rgb): v
  * flat colour compresses to a few kilobytes even on large canvases.
  */
 export function codificarPng(op: OpcionesLienzo): Buffer {
-  const png = pintarLienzo(op);
+  return pngDePixeles(pintarLienzo(op), op.box !== undefined);
+}
+
+function pngDePixeles(png: PNG, alfa: boolean): Buffer {
   return PNG.sync.write(png, {
     deflateLevel: 9,
     filterType: 4,
-    colorType: op.box ? 6 : 2,
+    colorType: alfa ? 6 : 2,
     inputColorType: 6,
     inputHasAlpha: true,
   });
@@ -289,10 +292,38 @@ function sinAlfa(rgba: Buffer): Buffer {
  * version the bytes depend on the pixels only.
  */
 export async function codificarWebp(op: OpcionesLienzo): Promise<Buffer> {
-  const png = pintarLienzo(op);
-  const channels = op.box ? 4 : 3;
-  const datos = op.box ? png.data : sinAlfa(png.data);
+  return webpDePixeles(pintarLienzo(op), op.box !== undefined);
+}
+
+function webpDePixeles(png: PNG, alfa: boolean): Promise<Buffer> {
+  const channels = alfa ? 4 : 3;
+  const datos = alfa ? png.data : sinAlfa(png.data);
   return sharp(datos, { raw: { width: png.width, height: png.height, channels } })
     .webp({ lossless: true, effort: 6 })
     .toBuffer();
+}
+
+/** The RGBA pixels of an SVG drawing, which must be exactly width × height. */
+export async function pintarSvg(svg: string, width: number, height: number): Promise<PNG> {
+  const { data, info } = await sharp(Buffer.from(svg))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  if (info.width !== width || info.height !== height || info.channels !== 4) {
+    throw new Error(`drawing is ${info.width}x${info.height}, not ${width}x${height}`);
+  }
+  const png = new PNG({ width, height });
+  data.copy(png.data);
+  return png;
+}
+
+/** Encodes an SVG drawing, with its transparency, in the given lossless format. */
+export async function codificarSvg(
+  svg: string,
+  width: number,
+  height: number,
+  formato: 'png' | 'webp',
+): Promise<Buffer> {
+  const png = await pintarSvg(svg, width, height);
+  return formato === 'png' ? pngDePixeles(png, true) : webpDePixeles(png, true);
 }

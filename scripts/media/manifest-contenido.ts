@@ -11,6 +11,7 @@ import {
 } from '@/core/contenido/archivos';
 
 import type { EntradaMedia } from './tipos';
+import { DIBUJOS_VINCULO } from './vinculo';
 
 // Flat colours by kind, so stacked placeholders can be told apart.
 const COLORES: readonly [RegExp, string][] = [
@@ -35,11 +36,14 @@ function colorDe(a: ArchivoImagen): string | undefined {
 
 export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a) => {
   const color = colorDe(a);
+  // The companion's pieces are drawn as shapes, so its stacked layers read as a figure.
+  const svg = DIBUJOS_VINCULO.get(a.nombre);
   return {
     kind: formatoImagen(a),
     path: rutaImagen(a),
     width: a.ancho,
     height: a.alto,
     ...(color === undefined ? {} : { color }),
+    ...(svg === undefined ? {} : { svg }),
   };
 });

@@ -22,6 +22,11 @@ export type EntradaMedia =
        * text, as the buttons' textures are).
        */
       grano?: number;
+      /**
+       * A drawing instead of a labelled box: an SVG document of exactly width × height,
+       * rasterised with its transparency (for layered pieces drawn as simple shapes).
+       */
+      svg?: string;
     }
   | {
       kind: 'wav';
