@@ -1,7 +1,51 @@
+/* global __dirname */
 // Flat config: Expo's rules, Prettier owns formatting.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Folders of the core; each is imported from outside through its index only.
+const CARPETAS_CORE = fs
+  .readdirSync(path.join(__dirname, 'core'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const PRUEBAS = ['**/*.test.ts', '**/*.test.tsx'];
+// A feature's service: the one place of a screen folder that may talk to the backend client.
+const SERVICIOS = ['**/servicio.ts', '**/*.servicio.ts'];
+const AREAS_PANTALLAS = ['ui', 'companion', 'city', 'journey'];
+
+const POR_INDICE = {
+  regex: '^@/core/[^/]+/',
+  message: "Import a core folder through its index ('@/core/<folder>'), never a file inside it.",
+};
+const SIN_SUBIR = {
+  group: ['../*'],
+  message: "Import through the '@/' alias instead of climbing folders.",
+};
+// Screens and widgets reach the server only through the core's services and stores.
+const SIN_BACKEND = [
+  {
+    name: '@supabase/supabase-js',
+    message: 'Screens go through services, not the backend client.',
+  },
+  {
+    name: '@/core/red',
+    importNames: ['supabase', 'iniciarSupabase', 'conLimiteDeRed', 'ChunkedSecureStore'],
+    message: 'Screens go through services, not the backend client.',
+  },
+  {
+    name: '@/core/api',
+    importNames: ['llamar'],
+    message: "Screens go through services: call a procedure's wrapper, not the call wrapper.",
+  },
+];
+
+const importaciones = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns, paths }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,6 +84,35 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Imports. Tests may reach inside a folder (to spy on a module); tooling in tools/, scripts/
+  // and bench/ runs in Node and takes plain data modules directly.
+  {
+    files: ['texts/**/*.ts', 'pruebas/**/*.ts', 'index.tsx'],
+    ignores: PRUEBAS,
+    rules: importaciones([POR_INDICE]),
+  },
+  ...CARPETAS_CORE.map((carpeta) => ({
+    files: [`core/${carpeta}/**/*.{ts,tsx}`],
+    ignores: PRUEBAS,
+    rules: importaciones([
+      POR_INDICE,
+      SIN_SUBIR,
+      {
+        regex: `^@/core/${carpeta}$`,
+        message: 'Inside a folder, import its modules relatively, not through its own index.',
+      },
+    ]),
+  })),
+  {
+    files: AREAS_PANTALLAS.map((area) => `${area}/**/*.{ts,tsx}`),
+    ignores: [...PRUEBAS, ...SERVICIOS],
+    rules: importaciones([POR_INDICE, SIN_SUBIR], SIN_BACKEND),
+  },
+  {
+    files: AREAS_PANTALLAS.flatMap((area) => SERVICIOS.map((s) => `${area}/${s}`)),
+    ignores: PRUEBAS,
+    rules: importaciones([POR_INDICE, SIN_SUBIR]),
   },
   {
     // Tooling (local backend, scripts, end-to-end) may print to the terminal.

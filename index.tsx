@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/core/raiz/App';
+import { App } from '@/core/raiz';
 
 registerRootComponent(App);

@@ -6,7 +6,7 @@
  * Env: ZK_BENCH_N (samples per line, default 300). ZK_BENCH_URL / ZK_BENCH_KEY are not needed.
  */
 import { esquemaListaMisiones } from '@/core/api/esquemas';
-import { misionCruda } from '@/core/api/muestras';
+import { misionCruda } from '@/pruebas/muestras';
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import { IDIOMAS } from '@/core/textos/tipos';
 import { FICHAS, type ClaveTexto } from '@/texts';

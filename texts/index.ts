@@ -2,7 +2,7 @@
  * The three text tables. The Spanish master sheet is split by area; the overlays follow the
  * same split, so each keeps the master's key order.
  */
-import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
+import type { FichaTexto, ValorTexto } from '@/core/textos';
 
 import { CA_CIUDAD } from './ca/ciudad';
 import { CA_JOURNEY } from './ca/journey';

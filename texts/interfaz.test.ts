@@ -1,5 +1,12 @@
-import { fijarIdiomaTextos, texto, variablesDe, type VariablesTexto } from '@/core/textos/motor';
-import type { FichaTexto, Idioma, ValorTexto } from '@/core/textos/tipos';
+import {
+  fijarIdiomaTextos,
+  texto,
+  variablesDe,
+  type FichaTexto,
+  type Idioma,
+  type ValorTexto,
+  type VariablesTexto,
+} from '@/core/textos';
 import type { ClaveTexto } from '@/texts';
 
 import { CA_CIUDAD } from './ca/ciudad';

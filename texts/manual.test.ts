@@ -1,9 +1,8 @@
-import { NIVEL_HERRERIA } from '@/core/juego/herreria';
-import { ORO_POR_MISION, TABLA_PROGRESION } from '@/core/juego/progresion';
-import { MS_DESHACER, MS_DESHACER_LECTOR } from '@/core/reglas/misiones';
-import { interpolar } from '@/core/textos/motor';
-import { LIMITES_MISION, LONGITUD_CODIGO } from '@/core/validacion/limites';
-import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
+import { NIVEL_HERRERIA, TABLA_PROGRESION } from '@/core/juego';
+import { ORO_POR_MISION } from '@/core/dominio';
+import { MS_DESHACER, MS_DESHACER_LECTOR } from '@/core/reglas';
+import { interpolar, type FichaTexto, type ValorTexto } from '@/core/textos';
+import { LIMITES_MISION, LONGITUD_CODIGO } from '@/core/validacion';
 import { FICHAS, TRADUCCIONES } from '@/texts';
 
 import { CA_MANUAL } from './ca/manual';

@@ -1,5 +1,5 @@
 import { FRASES, FRASES_TOCAR_HEROE, ORDEN_TONOS } from '@/core/contenido';
-import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
+import type { FichaTexto, ValorTexto } from '@/core/textos';
 import { FICHAS, TRADUCCIONES } from '@/texts';
 
 import { CA_PERSONAJES } from './ca/personajes';

@@ -1,5 +1,4 @@
-import { variablesDe } from '@/core/textos/motor';
-import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
+import { variablesDe, type FichaTexto, type ValorTexto } from '@/core/textos';
 import { FICHAS, TRADUCCIONES } from '@/texts';
 
 import { CA_CIUDAD } from './ca/ciudad';

@@ -1,4 +1,4 @@
-import type { FichaTexto, ValorTexto } from '@/core/textos/tipos';
+import type { FichaTexto, ValorTexto } from '@/core/textos';
 
 import type { ClaveReservada } from './reservadas';
 

@@ -1,8 +1,6 @@
 /** Secure storage on the phone (the platform's keystore). */
 import * as SecureStore from 'expo-secure-store';
 
-export type { AlmacenSeguro } from './almacenSeguro.types';
-
 export async function getItem(clave: string): Promise<string | null> {
   return (await SecureStore.getItemAsync(clave)) ?? null;
 }

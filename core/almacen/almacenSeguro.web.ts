@@ -1,6 +1,4 @@
 /** The browser has no keystore: the web build keeps the same entries in local storage. */
-export type { AlmacenSeguro } from './almacenSeguro.types';
-
 export async function getItem(clave: string): Promise<string | null> {
   return globalThis.localStorage.getItem(clave);
 }

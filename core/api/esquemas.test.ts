@@ -9,7 +9,7 @@ import {
   esquemaRecompensa,
   esquemaTienda,
 } from './esquemas';
-import { estadoCrudo, misionCruda, perfilCrudo, recompensaCruda, uuidN } from './muestras';
+import { estadoCrudo, misionCruda, perfilCrudo, recompensaCruda, uuidN } from '@/pruebas/muestras';
 
 function sin(obj: Record<string, unknown>, ...campos: string[]): Record<string, unknown> {
   const copia = { ...obj };

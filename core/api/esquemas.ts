@@ -7,30 +7,17 @@
  */
 import { z } from 'zod';
 
-import { ORO_POR_MISION } from '@/core/juego/progresion';
-
-export const TONOS = ['sweet', 'neutral', 'energetic', 'sarcastic', 'street'] as const;
-export const CATEGORIAS = [
-  'fisico',
-  'salud',
-  'creatividad',
-  'investigacion',
-  'base',
-  'social',
-  'autocuidado',
-  'extranas',
-] as const;
-export const TIPOS_MISION = ['basica', 'subtareas', 'cronometro', 'contador'] as const;
-export const DURACIONES_MISION = ['dia', 'permanente', 'diaria'] as const;
-export const ESTADOS_MISION = ['activa', 'completada', 'archivada', 'saltada'] as const;
-export const NIVELES_ESTIMULO = ['low', 'standard', 'high'] as const;
-
-export type Tono = (typeof TONOS)[number];
-export type Categoria = (typeof CATEGORIAS)[number];
-export type TipoMision = (typeof TIPOS_MISION)[number];
-export type DuracionMision = (typeof DURACIONES_MISION)[number];
-export type EstadoMision = (typeof ESTADOS_MISION)[number];
-export type NivelEstimulo = (typeof NIVELES_ESTIMULO)[number];
+import {
+  CATEGORIAS,
+  DURACIONES_MISION,
+  ESTADOS_MISION,
+  MONEDAS,
+  NIVELES_ESTIMULO,
+  ORO_POR_MISION,
+  TIPOS_MISION,
+  TONOS,
+  type DiaSemana,
+} from '@/core/dominio';
 
 const entero = z.int();
 const cuenta = z.int().min(0);
@@ -44,7 +31,7 @@ export const esquemaCategoria = z.enum(CATEGORIAS);
 export const esquemaTipoMision = z.enum(TIPOS_MISION);
 export const esquemaDuracionMision = z.enum(DURACIONES_MISION);
 export const esquemaEstadoMision = z.enum(ESTADOS_MISION);
-export const esquemaDiaSemana = z.union([
+export const esquemaDiaSemana: z.ZodType<DiaSemana> = z.union([
   z.literal(1),
   z.literal(2),
   z.literal(3),
@@ -53,7 +40,6 @@ export const esquemaDiaSemana = z.union([
   z.literal(6),
   z.literal(7),
 ]);
-export type DiaSemana = z.infer<typeof esquemaDiaSemana>;
 
 /**
  * A list whose items are checked one by one: items that fail are left out, the rest keep their
@@ -70,8 +56,11 @@ export function listaTolerante<T extends z.ZodType>(item: T) {
   });
 }
 
-/** Face choices plus whatever else the server keeps there (garments, the weapon). */
-export const esquemaApariencia = z
+/**
+ * The profile's appearance as the server keeps it: face choices plus whatever else is stored
+ * there (garments, the weapon). Not the input check of the appearance editor.
+ */
+export const esquemaAparienciaPerfil = z
   .object({
     ojos: z.string().optional(),
     cejas: z.string().optional(),
@@ -80,7 +69,7 @@ export const esquemaApariencia = z
     mejillas: z.string().optional(),
   })
   .catchall(z.json());
-export type Apariencia = z.infer<typeof esquemaApariencia>;
+export type Apariencia = z.infer<typeof esquemaAparienciaPerfil>;
 
 export const esquemaPerfil = z.object({
   player_name: z.string().nullable().default(null),
@@ -92,7 +81,7 @@ export const esquemaPerfil = z.object({
   esfuerzo: cuenta,
   oro: cuenta.default(0),
   diamantes: cuenta.default(0),
-  apariencia: esquemaApariencia,
+  apariencia: esquemaAparienciaPerfil,
   onboarding_completado: z.boolean(),
   tutorial_completado: z.boolean(),
 });
@@ -118,12 +107,13 @@ export const esquemaEstadoCompleto = z.object({
 });
 export type EstadoCompleto = z.infer<typeof esquemaEstadoCompleto>;
 
-export const esquemaSubtarea = z.object({
+/** A subtask inside a stored mission. Not the input check of a subtask typed in the creator. */
+export const esquemaSubtareaMision = z.object({
   id: uuid,
   texto: z.string(),
   completada: z.boolean(),
 });
-export type Subtarea = z.infer<typeof esquemaSubtarea>;
+export type Subtarea = z.infer<typeof esquemaSubtareaMision>;
 
 export const esquemaMision = z.object({
   id: uuid,
@@ -133,7 +123,7 @@ export const esquemaMision = z.object({
   duracion: esquemaDuracionMision,
   estado: esquemaEstadoMision,
   guardada: z.boolean(),
-  subtareas: z.array(esquemaSubtarea).nullable(),
+  subtareas: z.array(esquemaSubtareaMision).nullable(),
   objetivo_contador: entero.nullable(),
   progreso_contador: cuenta,
   duracion_cronometro: entero.nullable(),
@@ -202,7 +192,7 @@ export type Recompensa = z.infer<typeof esquemaRecompensa>;
 export const esquemaItemTienda = z.object({
   id: z.string(),
   precio: cuenta,
-  moneda: z.enum(['selo', 'modena']),
+  moneda: z.enum(MONEDAS),
 });
 export type ItemTienda = z.infer<typeof esquemaItemTienda>;
 
@@ -216,7 +206,7 @@ export type CatalogoTienda = z.infer<typeof esquemaTienda>;
 export const esquemaAcuse = z.object({ ok: z.literal(true) });
 export type Acuse = z.infer<typeof esquemaAcuse>;
 
-export const esquemaRespuestaSubtareas = z.object({ subtareas: z.array(esquemaSubtarea) });
+export const esquemaRespuestaSubtareas = z.object({ subtareas: z.array(esquemaSubtareaMision) });
 export const esquemaRespuestaContador = z.object({ progreso_contador: cuenta });
 export const esquemaRespuestaDecor = z.object({ base_decor: z.record(z.string(), z.string()) });
 export const esquemaRespuestaCompra = z.object({ profile: esquemaPerfil, tienda: esquemaTienda });

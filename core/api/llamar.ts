@@ -4,8 +4,8 @@
  */
 import type { z } from 'zod';
 
-import { errorDeExcepcion, errorDePostgrest } from '@/core/red/errores';
-import { fallo, ok, type Resultado } from '@/core/red/resultado';
+import { errorDeExcepcion, errorDePostgrest } from '@/core/red';
+import { fallo, ok, type Resultado } from '@/core/dominio';
 import { useSessionStore } from '@/core/sesion';
 
 /** What a procedure call or a table read of the backend client resolves to. */

@@ -1,4 +1,6 @@
-import { estadoCrudo, misionCruda, perfilCrudo, recompensaCruda, uuidN } from './muestras';
+import { estadoCrudo, misionCruda, perfilCrudo, recompensaCruda, uuidN } from '@/pruebas/muestras';
+import type { MisionNueva } from '@/core/dominio';
+
 import * as P from './procedimientos';
 
 const mockRpc = jest.fn();
@@ -7,7 +9,7 @@ jest.mock('@/core/red/supabase', () => ({ supabase: () => ({ rpc: mockRpc }) }))
 const responde = (data: unknown) =>
   mockRpc.mockResolvedValueOnce({ data, error: null, status: 200 });
 
-const MISION: P.MisionNueva = {
+const MISION: MisionNueva = {
   nombre: 'Andar',
   categoria: 'fisico',
   tipo: 'subtareas',

@@ -2,9 +2,8 @@
  * One wrapper per remote procedure. Each sends its parameters by name and hands the answer to
  * `llamar` with its schema; none names a user (the server scopes every call to the session).
  */
-import type { MisionNueva } from '@/core/validacion/esquemas';
-import { supabase } from '@/core/red/supabase';
-import type { Resultado } from '@/core/red/resultado';
+import type { DatosOnboarding, MisionNueva, ProgramaAgenda, Resultado, Tono } from '@/core/dominio';
+import { supabase } from '@/core/red';
 
 import {
   esquemaAcuse,
@@ -19,29 +18,8 @@ import {
   esquemaResultadoAgenda,
   esquemaTienda,
   type Apariencia,
-  type DiaSemana,
-  type NivelEstimulo,
-  type Tono,
 } from './esquemas';
 import { llamar } from './llamar';
-
-export type { MisionNueva };
-
-/** What is sent beside a `MisionNueva` to schedule it. */
-export type ProgramaAgenda = {
-  readonly recurrencia: 'dia' | 'diaria' | 'dias';
-  readonly fecha: string;
-  readonly dias: readonly DiaSemana[] | null;
-};
-
-/** What the onboarding's completion sends. */
-export type DatosOnboarding = {
-  readonly playerName: string;
-  readonly heroName: string;
-  readonly tone: Tono;
-  readonly stimulusLevel: NivelEstimulo;
-  readonly apariencia: Readonly<Record<string, unknown>>;
-};
 
 type Parametros = Record<string, unknown>;
 

@@ -1,18 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { estadoCrudo, ID_USUARIO } from '@/core/api/muestras';
 import {
   almacenFalso,
   auth,
   cliente,
   errorRpc,
+  estadoCrudo,
+  ID_USUARIO,
   moduloSupabase,
   reiniciarFalsos,
   responderRpc,
   sesion,
-} from '@/core/api/pruebas/clienteFalso';
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
-import { useGameStore } from '@/core/juego/useGameStore';
+} from '@/pruebas/unidad';
+
+import { esquemaEstadoCompleto } from '@/core/api';
+import { useGameStore } from '@/core/juego';
 import { useSessionStore } from '@/core/sesion';
 
 import {
@@ -23,16 +25,7 @@ import {
   preparar,
   sesionNoValeAqui,
   useArranque,
-} from '.';
-
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
+} from '@/core/arranque';
 
 const MARCA = 'zk_onboarding_completado';
 const OTRO = '00000000-0000-4000-8000-0000000000aa';

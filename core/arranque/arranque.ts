@@ -2,12 +2,15 @@
  * Where the boot goes: the city for a stored account that finished its onboarding, the home
  * screen otherwise. Also the home screen's preparation while its intro video plays.
  */
-import type { EstadoCompleto } from '@/core/api/esquemas';
-import { dailyCheckin } from '@/core/api/procedimientos';
-import { asegurarSesion, descartarSesionLocal, leerSesionGuardada } from '@/core/cuenta/sesion';
-import { sincronizarMarcaOnboarding } from '@/core/cuenta/trasEntrar';
-import { useGameStore } from '@/core/juego/useGameStore';
-import type { Fallo } from '@/core/red/resultado';
+import { dailyCheckin, type EstadoCompleto } from '@/core/api';
+import {
+  asegurarSesion,
+  descartarSesionLocal,
+  leerSesionGuardada,
+  sincronizarMarcaOnboarding,
+} from '@/core/cuenta';
+import { useGameStore } from '@/core/juego';
+import type { Fallo } from '@/core/dominio';
 import { useSessionStore } from '@/core/sesion';
 
 export type ResultadoArranque = 'completado' | 'sin-completar' | 'sin-sesion' | 'desconocido';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { onboardingCompletadoSinServidor } from '@/core/cuenta/trasEntrar';
+import { onboardingCompletadoSinServidor } from '@/core/cuenta';
 import {
   leerIdioma,
   leerReducirMovimiento,

@@ -8,10 +8,10 @@ import {
   DATOS_CARA,
   DATOS_FIJOS,
   DATOS_ROPA,
-  PRENDAS,
-  RASGOS_CARA,
   nombreImagenArma,
   nombreImagenPieza,
+  PRENDAS,
+  RASGOS_CARA,
 } from './heroe.datos';
 import { LADO_MINI, nombreCapa, nombreMini } from './imagen';
 import { RECORTES, type NombreRecorte } from './recortes';

@@ -4,20 +4,6 @@ import { nombreCapa, nombreMini, type Imagen } from './imagen';
 import { imagen } from './imagenes';
 import { RECORTES, type Recorte } from './recortes';
 
-export {
-  FRASES_TOCAR_HEROE,
-  HUECOS_BASE,
-  LIENZO_BASE,
-  MS_BOCADILLO_BASE,
-  PESTANAS_DECORAR,
-  PESTANAS_VESTIDOR,
-  ROPA_VACIABLE,
-  valorVacio,
-  type HuecoBase,
-  type PestanaDecorar,
-  type PestanaVestidor,
-} from './base.datos';
-
 export type ElementoBase = {
   readonly id: string;
   readonly hueco: HuecoBase;

@@ -25,12 +25,12 @@ import {
   PESTANAS_DECORAR,
   PESTANAS_VESTIDOR,
   PIERNAS,
+  piezaArma,
   PRENDAS,
   RECORTES,
   ROPA_REGALO,
   ROPA_VACIABLE,
   TORSO,
-  piezaArma,
   type Pieza,
 } from './index';
 

@@ -1,6 +1,6 @@
 import { FICHAS } from '@/texts';
 
-import { AVISO_CAMPO_CREADOR, AVISOS_VALIDACION } from '@/core/validacion/avisos';
+import { AVISO_CAMPO_CREADOR, AVISOS_VALIDACION } from '@/core/validacion';
 
 import {
   FRASES,

@@ -1,5 +1,5 @@
 /** The showcase build's switch and its two rules. */
-import type { Tono } from '@/core/api/esquemas';
+import type { Tono } from '@/core/dominio';
 
 /**
  * The build's showcase switch: the moon's long press, the onboarding's hidden zone, the server

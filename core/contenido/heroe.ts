@@ -7,28 +7,16 @@ import {
   DATOS_CARA,
   DATOS_FIJOS,
   DATOS_ROPA,
-  PRENDAS,
-  RASGOS_CARA,
   nombreImagenArma,
   nombreImagenPieza,
+  PRENDAS,
+  RASGOS_CARA,
   type DatoPieza,
   type Prenda,
   type RasgoCara,
 } from './heroe.datos';
 import { nombreMini, type Imagen } from './imagen';
 import { imagen } from './imagenes';
-
-export {
-  IDS_APARIENCIA,
-  LIENZO,
-  PRENDAS,
-  RASGOS_CARA,
-  ROPA_REGALO,
-  type Caja,
-  type IdCara,
-  type Prenda,
-  type RasgoCara,
-} from './heroe.datos';
 
 /** A drawable piece: its picture stretched into its box on the canvas. */
 export type Pieza = {

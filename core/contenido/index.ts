@@ -1,7 +1,9 @@
 export * from './base';
+export * from './base.datos';
 export * from './demo';
 export * from './herreria';
 export * from './heroe';
+export * from './heroe.datos';
 export { nombreCapa, nombreMini, type Imagen } from './imagen';
 export { IMAGENES, imagen } from './imagenes';
 export * from './recortes';

@@ -1,4 +1,4 @@
-import { RECORTES, cajaRecorte, recorte } from './recortes';
+import { cajaRecorte, recorte, RECORTES } from './recortes';
 
 describe('crop boxes', () => {
   it('places the foreground over the base drawn at one fifth', () => {

@@ -2,7 +2,7 @@
  * The companion's tones: their fixed order, the key of each name and the pools of line keys
  * its speech is drawn from ("dialogo-<pool>-<tone>-NNN", numbered from 001 without gaps).
  */
-import type { Tono } from '@/core/api/esquemas';
+import type { Tono } from '@/core/dominio';
 import type { ClaveTexto } from '@/texts';
 
 /** The order in which every list of tones is shown and counted. */

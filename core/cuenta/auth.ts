@@ -1,7 +1,6 @@
 /** How the account service asks the authentication service: failures mapped, online flag kept. */
-import { supabase } from '@/core/red/supabase';
-import { errorDeAuth } from '@/core/red/errores';
-import { fallo, ok, type Fallo, type Resultado } from '@/core/red/resultado';
+import { errorDeAuth, supabase } from '@/core/red';
+import { fallo, ok, type Fallo, type Resultado } from '@/core/dominio';
 import { useSessionStore, type Sesion } from '@/core/sesion';
 
 export function auth() {

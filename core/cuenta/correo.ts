@@ -1,20 +1,24 @@
 /** E-mail flows: tying an address to the account, changing it, recovering the password. */
-import { fallo, ok, type Resultado, type Vacio } from '@/core/red/resultado';
+import { fallo, ok, type Fallo, type Resultado, type Vacio } from '@/core/dominio';
+import { DETALLES_AUTH, tieneDetalle } from '@/core/red';
 import { borrarVinculoPendiente, marcarVinculoPendiente, useSessionStore } from '@/core/sesion';
 
 import { auth, guardarSesion, marcarOnline, pedirAuth, sinSesion } from './auth';
 import { urlEmailVerificado } from './enlaces';
 
 // Answers that mean the e-mail went (or would go) out anyway: the screen moves on alike.
-const ENVIADO_CAMBIO: readonly string[] = ['email_exists', 'over_email_send_rate_limit'];
-const ENVIADO_RECUPERACION: readonly string[] = ['over_email_send_rate_limit'];
+const ENVIADO_CAMBIO: readonly string[] = [
+  DETALLES_AUTH.correoEnUso,
+  DETALLES_AUTH.demasiadosCorreos,
+];
+const ENVIADO_RECUPERACION: readonly string[] = [DETALLES_AUTH.demasiadosCorreos];
 
 function enlace(): string | null {
   return urlEmailVerificado(useSessionStore.getState().idioma);
 }
 
-function contado(r: { ok: false; error: { detail?: string } }, enviados: readonly string[]) {
-  return r.error.detail !== undefined && enviados.includes(r.error.detail);
+function contado(r: { ok: false; error: Fallo }, enviados: readonly string[]) {
+  return tieneDetalle(r.error, enviados);
 }
 
 /** The update request that ties or changes the address; gives the user's id on success. */

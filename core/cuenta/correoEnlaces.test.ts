@@ -1,16 +1,9 @@
-import { almacenFalso, auth, reiniciarFalsos, sesion } from '@/core/api/pruebas/clienteFalso';
+import { almacenFalso, auth, reiniciarFalsos, sesion } from '@/pruebas/unidad';
+
 import { useSessionStore } from '@/core/sesion';
 
 import { pedirCambioCorreo, pedirCodigoRecuperacion, pedirVinculoEmail } from './correo';
 
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
 jest.mock('@/core/cuenta/configuracion', () => ({
   DOMINIO_WEB: 'example.org',
   CORREO_AYUDA: 'ayuda@example.org',

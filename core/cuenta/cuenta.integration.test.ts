@@ -3,13 +3,12 @@
  * client (through `iniciarSupabase`) on an in-memory device store, and a second phone as a plain
  * client with the same settings. E-mail codes come from the backend's dev mailbox.
  */
-import { dailyCheckin, deleteAccount } from '@/core/api/procedimientos';
-import { iniciarClienteDeLaApp, otroMovil, URL_BACKEND } from '@/core/api/pruebas/backendReal';
-import { almacenFalso } from '@/core/api/pruebas/clienteFalso';
-import { comprobarSesionGuardada } from '@/core/arranque/arranque';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { errorDeAuth } from '@/core/red/errores';
-import { claveSesion } from '@/core/red/supabase';
+import { almacenFalso, iniciarClienteDeLaApp, otroMovil, URL_BACKEND } from '@/pruebas/integracion';
+
+import { dailyCheckin, deleteAccount } from '@/core/api';
+import { comprobarSesionGuardada } from '@/core/arranque';
+import { useGameStore } from '@/core/juego';
+import { claveSesion, errorDeAuth } from '@/core/red';
 import { useSessionStore } from '@/core/sesion';
 
 import {
@@ -23,12 +22,7 @@ import {
   pedirVinculoEmail,
   verificarCodigoRecuperacion,
   verificarCodigoVinculo,
-} from '.';
-
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
+} from '@/core/cuenta';
 
 const entradas = almacenFalso.guardado;
 const cliente = iniciarClienteDeLaApp();

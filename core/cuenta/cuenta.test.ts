@@ -1,28 +1,31 @@
 import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
 
-import { estadoCrudo, ID_USUARIO, perfilCrudo } from '@/core/api/muestras';
 import {
   almacenFalso,
   auth,
   errorRpc,
+  estadoCrudo,
+  ID_USUARIO,
   moduloSupabase,
+  perfilCrudo,
   reiniciarFalsos,
   responderRpc,
   sesion,
-} from '@/core/api/pruebas/clienteFalso';
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
-import { useGameStore } from '@/core/juego/useGameStore';
+} from '@/pruebas/unidad';
+
+import { esquemaEstadoCompleto } from '@/core/api';
+import { useGameStore } from '@/core/juego';
 import { useSessionStore } from '@/core/sesion';
 
 import {
   asegurarSesion,
   borrarCuenta,
-  comprobarEmailConfirmado,
-  entrarYCargar,
   cerrarSesion,
+  comprobarEmailConfirmado,
   confirmarCambioCorreo,
   descartarSesionLocal,
   emailPendienteVinculo,
+  entrarYCargar,
   fijarContrasenaConCodigo,
   onboardingCompletadoSinServidor,
   pedirCambioCorreo,
@@ -32,16 +35,7 @@ import {
   verificarCodigoCambioCorreo,
   verificarCodigoRecuperacion,
   verificarCodigoVinculo,
-} from '.';
-
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
+} from '@/core/cuenta';
 
 const MARCA_ONBOARDING = 'zk_onboarding_completado';
 const MARCA_VINCULO = 'zk_vinculo_pendiente';

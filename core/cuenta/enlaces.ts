@@ -1,5 +1,5 @@
 /** Links that the account e-mails carry: only https pages on the configured web domain. */
-import type { Idioma } from '@/core/textos/tipos';
+import type { Idioma } from '@/core/textos';
 
 import { DOMINIO_WEB } from './configuracion';
 

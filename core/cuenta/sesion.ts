@@ -1,9 +1,8 @@
 /** The account on this phone: reading, creating, signing in, signing out, deleting. */
-import { deleteAccount } from '@/core/api/procedimientos';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { borrarSesionGuardada } from '@/core/red/supabase';
-import { errorDeAuth } from '@/core/red/errores';
-import { ok, type Resultado, type Vacio } from '@/core/red/resultado';
+import { deleteAccount } from '@/core/api';
+import { useGameStore } from '@/core/juego';
+import { borrarSesionGuardada, errorDeAuth } from '@/core/red';
+import { ok, type Resultado, type Vacio } from '@/core/dominio';
 import {
   borrarOnboardingCompletado,
   borrarVinculoPendiente,

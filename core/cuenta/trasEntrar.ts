@@ -1,7 +1,7 @@
 /** What follows a sign-in or the onboarding: the server state, the onboarding mark, where to go. */
-import { completeOnboarding, dailyCheckin, type DatosOnboarding } from '@/core/api/procedimientos';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { fallo, ok, type Resultado } from '@/core/red/resultado';
+import { completeOnboarding, dailyCheckin } from '@/core/api';
+import { fallo, ok, type DatosOnboarding, type Resultado } from '@/core/dominio';
+import { useGameStore } from '@/core/juego';
 import {
   borrarOnboardingCompletado,
   leerOnboardingCompletado,

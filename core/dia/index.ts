@@ -3,6 +3,6 @@ export {
   INTERVALO_CAMBIO_DIA_MS,
   MARGEN_CAMBIO_DIA_MS,
   pasoCambioDeDia,
-} from './cambioDeDia';
+} from './pasoCambioDeDia';
 export { CambioDeDia } from './CambioDeDia';
 export { useCambioDeDia } from './useCambioDeDia';

@@ -1,23 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
-import { estadoCrudo } from '@/core/api/muestras';
-import { cliente, consulta, reiniciarFalsos, responderRpc } from '@/core/api/pruebas/clienteFalso';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { useHojasStore } from '@/core/juego/useHojasStore';
+import { cliente, consulta, estadoCrudo, reiniciarFalsos, responderRpc } from '@/pruebas/unidad';
+
+import { esquemaEstadoCompleto } from '@/core/api';
+import { useGameStore, useHojasStore } from '@/core/juego';
 
 import { CambioDeDia } from './CambioDeDia';
-import { INTERVALO_CAMBIO_DIA_MS } from './cambioDeDia';
-
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
+import { INTERVALO_CAMBIO_DIA_MS } from './pasoCambioDeDia';
 
 const g = () => useGameStore.getState();
 const estado = (hoy: string) => esquemaEstadoCompleto.parse(estadoCrudo({ hoy }));

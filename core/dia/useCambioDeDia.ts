@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { dailyCheckin } from '@/core/api/procedimientos';
-import { limpiezasDelJuego, useGameStore } from '@/core/juego/useGameStore';
-import { useHojasStore } from '@/core/juego/useHojasStore';
-import { cargarMisiones } from '@/core/misiones/cargarMisiones';
+import { dailyCheckin } from '@/core/api';
+import { limpiezasDelJuego, useGameStore, useHojasStore } from '@/core/juego';
+import { cargarMisiones } from '@/core/misiones';
 
-import { INTERVALO_CAMBIO_DIA_MS, pasoCambioDeDia } from './cambioDeDia';
+import { INTERVALO_CAMBIO_DIA_MS, pasoCambioDeDia } from './pasoCambioDeDia';
 
 /**
  * Checks in again when the server day may have turned, while a server state exists: on a timer,

@@ -1,5 +1,5 @@
 /** The smithy's light: closed below its opening level, lit once open, with a light-up to show. */
-import { ID_HERRERA, TIENDAS, type TiendaPlaza } from '@/core/contenido/tiendas';
+import { ID_HERRERA, TIENDAS, type TiendaPlaza } from '@/core/contenido';
 
 export type EstadoHerreria = 'apagada' | 'pendiente' | 'encendida';
 

@@ -7,9 +7,6 @@
 export const NIVEL_MINIMO = 1;
 export const NIVEL_MAXIMO = 12;
 
-/** Selos per rewarded mission when the server state does not say. */
-export const ORO_POR_MISION = 10;
-
 export type FilaProgresion = {
   readonly nivel: number;
   readonly cucharas: number;

@@ -5,8 +5,8 @@ import {
   esquemaPlantilla,
   esquemaRecompensa,
   type EstadoCompleto,
-} from '@/core/api/esquemas';
-import { estadoCrudo, misionCruda, recompensaCruda, uuidN } from '@/core/api/muestras';
+} from '@/core/api';
+import { estadoCrudo, misionCruda, recompensaCruda, uuidN } from '@/pruebas/muestras';
 
 import { useGameStore } from './useGameStore';
 

@@ -5,29 +5,17 @@
  */
 import { create } from 'zustand';
 
-import type {
-  Agendada,
-  DiaSemana,
-  EstadoCompleto,
-  Mision,
-  Perfil,
-  Plantilla,
-  Recompensa,
-} from '@/core/api/esquemas';
-import { encendidoTrasNivel, type EstadoHerreria } from '@/core/juego/herreria';
-import type { Borrador, IdPasoTutorial } from '@/core/juego/tipos';
+import type { Agendada, EstadoCompleto, Mision, Perfil, Plantilla, Recompensa } from '@/core/api';
+import type { Borrador, DiaSemana, IntentoCreador } from '@/core/dominio';
+import { encendidoTrasNivel, type EstadoHerreria } from './herreria';
+import type { IdPasoTutorial } from './tipos';
 import type { ClaveTexto } from '@/texts';
 
 /** Future entries and active templates, as the calendar loader stores them. */
 export type Calendario = { agendadas: Agendada[]; plantillas: Plantilla[] };
 
-/** The retry record of the last create or schedule request. */
-export type IntentoCreador = { clave: string; id: string };
-
 /** Weekdays of a daily template; null means every day. */
 export type DiasDePlantilla = readonly DiaSemana[] | null;
-
-export type { IdPasoTutorial };
 
 type Campos = {
   estado: EstadoCompleto | null;

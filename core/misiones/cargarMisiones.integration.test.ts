@@ -1,21 +1,12 @@
 /** Mission loading and the mission procedures with the real client against a running backend. */
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
-import {
-  completeQuest,
-  createQuest,
-  dailyCheckin,
-  type MisionNueva,
-} from '@/core/api/procedimientos';
-import { iniciarClienteDeLaApp } from '@/core/api/pruebas/backendReal';
-import { asegurarSesion, descartarSesionLocal } from '@/core/cuenta/sesion';
-import { useGameStore } from '@/core/juego/useGameStore';
+import { iniciarClienteDeLaApp } from '@/pruebas/integracion';
+
+import { completeQuest, createQuest, dailyCheckin, esquemaEstadoCompleto } from '@/core/api';
+import type { MisionNueva } from '@/core/dominio';
+import { asegurarSesion, descartarSesionLocal } from '@/core/cuenta';
+import { useGameStore } from '@/core/juego';
 
 import { cargarEstadoYMisiones, cargarMisiones } from './cargarMisiones';
-
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
 
 const cliente = iniciarClienteDeLaApp();
 

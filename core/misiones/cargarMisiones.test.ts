@@ -1,27 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { esquemaEstadoCompleto, esquemaMision } from '@/core/api/esquemas';
-import { estadoCrudo, misionCruda, uuidN } from '@/core/api/muestras';
 import {
   cliente,
+  type Consulta,
   consulta,
+  errorRpc,
+  estadoCrudo,
+  misionCruda,
   reiniciarFalsos,
   responderRpc,
-  errorRpc,
-  type Consulta,
-} from '@/core/api/pruebas/clienteFalso';
-import { useGameStore } from '@/core/juego/useGameStore';
+  uuidN,
+} from '@/pruebas/unidad';
 
-import { cargarEstadoYMisiones, cargarMisiones, COLUMNAS_MISION, useQuests } from '.';
+import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';
+import { useGameStore } from '@/core/juego';
 
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
+import { cargarEstadoYMisiones, cargarMisiones, COLUMNAS_MISION, useQuests } from '@/core/misiones';
 
 const g = () => useGameStore.getState();
 const ok = (data: unknown) => ({ data, error: null, status: 200 });

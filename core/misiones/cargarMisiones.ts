@@ -1,12 +1,16 @@
 /** Today's missions, read from their table into the game store, with their templates' weekdays. */
-import { esquemaDiasPlantillas, esquemaListaMisiones, type Mision } from '@/core/api/esquemas';
-import { llamar } from '@/core/api/llamar';
-import { dailyCheckin } from '@/core/api/procedimientos';
-import { sincronizarMarcaOnboarding } from '@/core/cuenta/trasEntrar';
-import { limpiezasDelJuego, useGameStore } from '@/core/juego/useGameStore';
+import {
+  dailyCheckin,
+  esquemaDiasPlantillas,
+  esquemaListaMisiones,
+  llamar,
+  type Mision,
+} from '@/core/api';
+import { sincronizarMarcaOnboarding } from '@/core/cuenta';
+import { limpiezasDelJuego, useGameStore } from '@/core/juego';
 import { esDia } from '@/core/reglas';
-import { supabase } from '@/core/red/supabase';
-import type { Resultado } from '@/core/red/resultado';
+import { supabase } from '@/core/red';
+import type { Resultado } from '@/core/dominio';
 
 /** The columns of a `Mision`, also used for saved missions. */
 export const COLUMNAS_MISION =

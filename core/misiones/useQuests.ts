@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import type { Mision } from '@/core/api/esquemas';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { usePeticion } from '@/core/red/usePeticion';
-import type { Fallo, Resultado } from '@/core/red/resultado';
+import type { Mision } from '@/core/api';
+import { useGameStore } from '@/core/juego';
+import { usePeticion } from '@/core/red';
+import type { Fallo, Resultado } from '@/core/dominio';
 
 import { cargarEstadoYMisiones } from './cargarMisiones';
 

@@ -6,8 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ResultadoEntorno } from '@/core/entorno';
 import { useSessionStore } from '@/core/sesion';
 
+import {
+  navigationRef,
+  reiniciarRaiz,
+  rutaEnfocada,
+  type RootStackParamList,
+  type RutaRaiz,
+} from '@/core/navegacion';
+
 import { RootNavigator } from './RootNavigator';
-import { rutaEnfocada, type RootStackParamList, type RutaRaiz } from './rutas';
 
 type EscuchaAuth = (evento: string, sesion: unknown) => void;
 
@@ -202,5 +209,21 @@ describe('root navigator', () => {
       animation: 'none',
       contentStyle: { backgroundColor: 'transparent' },
     });
+  });
+});
+
+describe('navigation from outside a screen', () => {
+  it('resets the root stack through the container of the app, once it is ready', () => {
+    expect(reiniciarRaiz('Inicio')).toBe(false);
+    render(<raiz.App />);
+    act(() => navigationRef.navigate('Ajustes', { manual: 'misiones' }));
+    let hecho = false;
+    act(() => {
+      hecho = reiniciarRaiz('Main', { ir: 'plaza' });
+    });
+    expect(hecho).toBe(true);
+    const estado = navigationRef.getRootState();
+    expect(estado?.routes.map((r) => [r.name, r.params])).toEqual([['Main', { ir: 'plaza' }]]);
+    expect(screen.getByTestId('pantalla-Main')).toBeTruthy();
   });
 });

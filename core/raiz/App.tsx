@@ -6,9 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { leerEnv, type ResultadoEntorno } from '@/core/entorno';
-import { iniciarSupabase } from '@/core/red/supabase';
+import { navigationRef } from '@/core/navegacion';
+import { iniciarSupabase } from '@/core/red';
+import { FONT_ASSETS } from '@/core/tema';
 
-import { FONT_ASSETS } from './fuentes';
 import { PantallaErrorConfig } from './PantallaErrorConfig';
 import { RootNavigator } from './RootNavigator';
 import { ocultarSplash, retenerSplash } from './splash';
@@ -35,7 +36,7 @@ export function crearApp(entorno: ResultadoEntorno): ComponentType {
       <View testID="raiz" style={estilos.raiz} onLayout={() => ocultarSplash()}>
         <SafeAreaProvider>
           {entorno.ok ? (
-            <NavigationContainer theme={TEMA}>
+            <NavigationContainer ref={navigationRef} theme={TEMA}>
               <RootNavigator />
             </NavigationContainer>
           ) : (

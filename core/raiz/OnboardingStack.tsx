@@ -5,7 +5,7 @@ import {
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,
   RUTAS_ONBOARDING,
   type OnboardingParamList,
-} from './rutas';
+} from '@/core/navegacion';
 
 const Pila = createNativeStackNavigator<OnboardingParamList>();
 

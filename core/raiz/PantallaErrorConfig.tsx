@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaveEntorno } from '@/core/entorno';
-import { TextoApp, color, font, s } from '@/core/tema';
+import { color, font, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 
 /**

@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 
 import { CambioDeDia } from '@/core/dia';
 import { MusicaApp } from '@/core/musica';
-import { supabase } from '@/core/red/supabase';
-import { useSessionStore } from '@/core/sesion';
-import { SincronizarIdioma } from '@/core/textos';
+import { supabase } from '@/core/red';
+import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
 import { Arranque } from '@/journey/arranque';
 
 import { OnboardingStack } from './OnboardingStack';
@@ -24,7 +23,7 @@ import {
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,
   rutaEnfocada,
   type RootStackParamList,
-} from './rutas';
+} from '@/core/navegacion';
 
 const Pila = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,15 +3,11 @@
  * name and the properties of the piece that replaces it: when a piece lands, import the real
  * one in `RootNavigator.tsx` (or `OnboardingStack.tsx`) and delete its stand-in here.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextoApp, color, font } from '@/core/tema';
-
-import type { OnboardingParamList } from './rutas';
-
-/** A position of the bottom nav bar (owned by the nav store once it exists). */
-export type PosicionNav = 'ajustes' | 'base' | 'misiones' | 'plaza' | 'aventura';
+import type { OnboardingParamList, PropsCapaFondoRaiz, PropsNavRaiz } from '@/core/navegacion';
+import { color, font, TextoApp } from '@/core/tema';
 
 /** A screen that only shows its route's name. */
 function crearPantalla(ruta: string): ComponentType {
@@ -52,12 +48,12 @@ export const PANTALLAS_ONBOARDING: Record<keyof OnboardingParamList, ComponentTy
 };
 
 /** The root background layer: black behind every root screen. */
-export function CapaFondoRaiz({ children }: { ruta?: string; children: ReactNode }) {
+export function CapaFondoRaiz({ children }: PropsCapaFondoRaiz) {
   return <View style={estilos.capa}>{children}</View>;
 }
 
 /** The bottom nav bar host: no screen registers a bar yet. */
-export function NavRaiz(_props: { ruta?: string }): null {
+export function NavRaiz(_props: PropsNavRaiz): null {
   return null;
 }
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { AlmacenSeguro } from '@/core/almacen/almacenSeguro.types';
+import type { AlmacenSeguro } from '@/core/almacen';
 
 import { crearAlmacenTrozos, trocear, type AlmacenSesion } from './almacenTrozos';
 

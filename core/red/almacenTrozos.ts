@@ -3,8 +3,8 @@
  * numbered slices K_0, K_1... of 1,800 text units. No entry records a count: a value runs up
  * to the first missing index.
  */
-import * as almacenSeguro from '@/core/almacen/almacenSeguro';
-import type { AlmacenSeguro } from '@/core/almacen/almacenSeguro.types';
+import * as almacenSeguro from '@/core/almacen';
+import type { AlmacenSeguro } from '@/core/almacen';
 
 export const LARGO_TROZO = 1800;
 

@@ -5,7 +5,7 @@ import {
   AuthSessionMissingError,
 } from '@supabase/supabase-js';
 
-import type { CodigoFallo, Fallo } from './resultado';
+import type { CodigoFallo, Fallo } from '@/core/dominio';
 import { CODIGOS_ZK, codigoZk, errorDeAuth, errorDeExcepcion, errorDePostgrest } from './errores';
 
 // Written out here, not read from the module, so a wrong entry there fails.

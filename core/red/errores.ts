@@ -4,7 +4,7 @@
  */
 import { isAuthApiError, isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
 
-import type { CodigoFallo, Fallo } from './resultado';
+import type { CodigoFallo, Fallo } from '@/core/dominio';
 
 // Texts that the platforms' request functions put in a failed or aborted request.
 const PATRONES_RED = [

@@ -4,16 +4,15 @@
  */
 import { createClient } from '@supabase/supabase-js';
 
-import { CLAVE_BACKEND, iniciarClienteDeLaApp, URL_BACKEND } from '@/core/api/pruebas/backendReal';
-import { almacenFalso } from '@/core/api/pruebas/clienteFalso';
+import {
+  almacenFalso,
+  CLAVE_BACKEND,
+  iniciarClienteDeLaApp,
+  URL_BACKEND,
+} from '@/pruebas/integracion';
 
 import { errorDeAuth, errorDePostgrest } from './errores';
 import { borrarSesionGuardada, claveSesion, conLimiteDeRed } from './supabase';
-
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
-);
 
 const entradas = almacenFalso.guardado;
 const cliente = iniciarClienteDeLaApp();

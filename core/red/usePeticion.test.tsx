@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fallo, ok, type Resultado } from './resultado';
+import { fallo, ok, type Resultado } from '@/core/dominio';
 import { usePeticion } from './usePeticion';
 
 function diferida<T>() {

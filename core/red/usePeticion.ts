@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Fallo, Resultado } from './resultado';
+import type { Fallo, Resultado } from '@/core/dominio';
 
 /** What an action button needs of one operation. */
 export type Peticion<A extends unknown[], T> = {

@@ -1,6 +1,6 @@
 import { FICHAS } from '@/texts';
 
-import { CODIGOS_FALLO } from '@/core/red/resultado';
+import { CODIGOS_FALLO } from '@/core/dominio';
 
 import { avisoErrorMision } from './misiones';
 import { claveBocadilloRecompensa } from './tarjetas';

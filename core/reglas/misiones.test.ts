@@ -1,5 +1,5 @@
-import { esquemaMision, esquemaRecompensa, type Mision } from '@/core/api/esquemas';
-import { misionCruda, recompensaCruda, uuidN } from '@/core/api/muestras';
+import { esquemaMision, esquemaRecompensa, type Mision } from '@/core/api';
+import { misionCruda, recompensaCruda, uuidN } from '@/pruebas/muestras';
 
 import {
   avisoErrorMision,
@@ -9,8 +9,8 @@ import {
   listaParaCompletar,
   opcionQuitar,
   ordenarLista,
-  sePuedeQuitar,
   segundosRestantes,
+  sePuedeQuitar,
   sugerenciaDeId,
   tarjetasSugerencias,
   valorContador,

@@ -3,8 +3,8 @@
  * countdown, the counter, the patch after completion, the notices and the list order.
  * Pure functions; nothing here holds state or fails.
  */
-import type { Mision, Recompensa } from '@/core/api/esquemas';
-import type { CodigoFallo } from '@/core/red/resultado';
+import type { Mision, Recompensa } from '@/core/api';
+import type { CodigoFallo } from '@/core/dominio';
 import type { ClaveTexto } from '@/texts';
 
 /** Codes after which the loaded mission list is stale and is reloaded. */

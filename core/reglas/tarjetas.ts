@@ -2,8 +2,8 @@
  * Measures and previews of the mission cards and the panel: the spoon meter's rows, the reward
  * shown on a card, the XP bar and the text estimates that keep layouts from jumping.
  */
-import type { Cucharas } from '@/core/api/esquemas';
-import { progresoEnNivel, recompensaMision } from '@/core/juego/progresion';
+import type { Cucharas } from '@/core/api';
+import { progresoEnNivel, recompensaMision } from '@/core/juego';
 import type { ClaveTexto } from '@/texts';
 
 /** Line height of a mission title as a multiple of its font size. */

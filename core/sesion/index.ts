@@ -19,3 +19,5 @@ export {
   marcarOnboardingCompletado,
   marcarVinculoPendiente,
 } from './preferencias';
+export { cambiarIdioma, useIdioma, useIdiomaElegido } from './eleccionIdioma';
+export { SincronizarIdioma } from './SincronizarIdioma';

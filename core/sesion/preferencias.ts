@@ -2,11 +2,10 @@
  * The preferences that survive restarts, one secure-storage key each. Readers never fail;
  * writers answer a `Resultado` that callers may ignore.
  */
-import * as almacen from '@/core/almacen/almacenSeguro';
-import { errorDeExcepcion } from '@/core/red/errores';
-import { fallo, ok, type Resultado, type Vacio } from '@/core/red/resultado';
-import { esIdioma } from '@/core/textos/idioma';
-import type { Idioma } from '@/core/textos/tipos';
+import * as almacen from '@/core/almacen';
+import { errorDeExcepcion } from '@/core/red';
+import { fallo, ok, type Resultado, type Vacio } from '@/core/dominio';
+import { esIdioma, type Idioma } from '@/core/textos';
 
 export const CLAVE_REDUCIR_MOVIMIENTO = 'zk_reducir_movimiento';
 export const CLAVE_VINCULO_PENDIENTE = 'zk_vinculo_pendiente';

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
+// Spied on where the store's calls land, behind the folder's index.
 import * as motor from '@/core/textos/motor';
-import { IDIOMAS, type Idioma } from '@/core/textos/tipos';
+import { IDIOMAS, type Idioma } from '@/core/textos';
 
 import { useSessionStore, type Sesion } from './store';
 

@@ -5,9 +5,7 @@
 import type { Session } from '@supabase/supabase-js';
 import { create } from 'zustand';
 
-import { idiomaActivo } from '@/core/textos/idioma';
-import { fijarIdiomaTextos } from '@/core/textos/motor';
-import { IDIOMA_POR_DEFECTO, type Idioma } from '@/core/textos/tipos';
+import { fijarIdiomaTextos, IDIOMA_POR_DEFECTO, idiomaActivo, type Idioma } from '@/core/textos';
 
 /** The authentication session as the backend client keeps it. */
 export type Sesion = Session;

@@ -2,10 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FONT_ASSETS } from '@/core/raiz/fuentes';
-
+import { FONT_ASSETS } from './fuentes';
 import { TextoApp } from './TextoApp';
-import { FONT_FAMILY, MAX_ESCALA_TEXTO, font } from './tema';
+import { font, FONT_FAMILY, MAX_ESCALA_TEXTO } from './tema';
 
 function estilo(texto: string) {
   return StyleSheet.flatten(screen.getByText(texto).props.style);

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { MAX_ESCALA_TEXTO, font, type EstiloTexto } from './tema';
+import { font, MAX_ESCALA_TEXTO, type EstiloTexto } from './tema';
 
 export type TextoAppProps = TextProps & {
   /** A theme text style, applied before the caller's style. */

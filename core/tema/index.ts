@@ -12,3 +12,4 @@ export { ANCHO_DISENO, escalar, s } from './escala';
 export { TextoApp } from './TextoApp';
 export type { TextoAppProps } from './TextoApp';
 export { useReducirMovimiento, useReducirMovimientoSistema } from './movimiento';
+export { FONT_ASSETS } from './fuentes';

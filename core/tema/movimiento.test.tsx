@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { useSessionStore } from '@/core/sesion/store';
+import { useSessionStore } from '@/core/sesion';
 
 import { useReducirMovimiento, useReducirMovimientoSistema } from './movimiento';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { useSessionStore } from '@/core/sesion/store';
+import { useSessionStore } from '@/core/sesion';
 
 /** The system's reduce-motion setting, off until the platform answers, followed live. */
 export function useReducirMovimientoSistema(): boolean {

@@ -1,5 +1,5 @@
 /** Language rules: what counts as a language, the phone's language and the active one. */
-import { IDIOMAS, IDIOMA_POR_DEFECTO, type Idioma } from './tipos';
+import { IDIOMA_POR_DEFECTO, IDIOMAS, type Idioma } from './tipos';
 
 /** The part of a platform locale that decides the phone's language. */
 export type LocaleMovil = { readonly languageCode?: string | null };

@@ -15,8 +15,6 @@ export {
 export type { FormaPlural, TablasTexto, VariablesTexto } from './motor';
 export { esIdioma, idiomaActivo, idiomaDelMovil } from './idioma';
 export type { LocaleMovil } from './idioma';
-export { cambiarIdioma, useIdioma, useIdiomaElegido } from './eleccion';
-export { SincronizarIdioma } from './SincronizarIdioma';
 export { ESTADOS_TEXTO, HABLANTES_TEXTO, IDIOMAS, IDIOMA_POR_DEFECTO } from './tipos';
 export type {
   EstadoRevision,

@@ -1,17 +1,17 @@
 import { FICHAS, TRADUCCIONES } from '@/texts';
 
 import {
-  IDIOMAS_CON_TRADUCCION,
-  TEXTOS,
   esClaveTexto,
   fijarIdiomaTextos,
   formaPlural,
   fuenteDe,
   fuenteEnTablas,
+  IDIOMAS_CON_TRADUCCION,
   idiomaTextos,
   interpolar,
   resolverEnTablas,
   texto,
+  TEXTOS,
   variablesDe,
   type TablasTexto,
 } from './motor';

@@ -1,5 +1,5 @@
 /** The notice each form shows when its check fails (the schemas' own messages are not shown). */
-import { fallo, type Resultado } from '@/core/red/resultado';
+import { fallo, type Resultado } from '@/core/dominio';
 import type { ClaveTexto } from '@/texts';
 
 import type { CampoCreador } from './esquemas';

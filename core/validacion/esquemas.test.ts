@@ -1,4 +1,4 @@
-import type { Borrador } from '@/core/juego/tipos';
+import type { Borrador } from '@/core/dominio';
 
 import {
   aparienciaParaGuardar,

@@ -6,23 +6,24 @@ import { z } from 'zod';
 
 import {
   CATEGORIAS,
+  fallo,
+  ok,
   TIPOS_MISION,
-  type Categoria,
+  type Borrador,
   type DiaSemana,
-  type DuracionMision,
-  type TipoMision,
-} from '@/core/api/esquemas';
-import { DATOS_ELEMENTOS_BASE, HUECOS_BASE } from '@/core/contenido/base.datos';
+  type MisionNueva,
+  type Resultado,
+} from '@/core/dominio';
 import {
   DATOS_ARMAS,
+  DATOS_ELEMENTOS_BASE,
   DATOS_ROPA,
+  HUECOS_BASE,
   IDS_APARIENCIA,
   PRENDAS,
   type Prenda,
   type RasgoCara,
-} from '@/core/contenido/heroe.datos';
-import type { Borrador } from '@/core/juego/tipos';
-import { fallo, ok, type Resultado } from '@/core/red/resultado';
+} from '@/core/contenido';
 
 import {
   DIAS_SEMANA,
@@ -88,21 +89,6 @@ export const CAMPOS_CREADOR = [
 ] as const;
 export type CampoCreador = (typeof CAMPOS_CREADOR)[number];
 type CampoTipo = 'subtareas' | 'objetivoContador' | 'minutosCronometro';
-
-/** The request the creator sends to create or schedule a mission. */
-export type MisionNueva = {
-  nombre: string;
-  categoria: Categoria;
-  tipo: TipoMision;
-  duracion: DuracionMision;
-  guardada: boolean;
-  subtareas: string[] | null;
-  objetivoContador: number | null;
-  /** Seconds. */
-  duracionCronometro: number | null;
-  /** Present only when some but not all weekdays were chosen. */
-  diasSemana?: DiaSemana[];
-};
 
 type DatosTipo = Pick<MisionNueva, 'subtareas' | 'objetivoContador' | 'duracionCronometro'>;
 type FormaTipo = Pick<Borrador, 'tipo' | 'subtareas' | 'objetivoContador' | 'minutosCronometro'>;

@@ -2,7 +2,7 @@
  * Every limit the app checks on user input, in one place. The server checks the same numbers
  * on its side; change them together.
  */
-import type { DiaSemana } from '@/core/api/esquemas';
+import type { DiaSemana } from '@/core/dominio';
 
 /** Mission limits: lengths in code points, counts and whole numbers. */
 export const LIMITES_MISION = Object.freeze({

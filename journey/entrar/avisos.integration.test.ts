@@ -3,7 +3,7 @@
  * password: the refused-credentials notice, not the generic one.
  */
 import { entrarConCuenta } from '@/core/cuenta';
-import { iniciarSupabase } from '@/core/red/supabase';
+import { iniciarSupabase } from '@/core/red';
 
 import { avisoEntrar } from './avisos';
 

@@ -1,4 +1,4 @@
-import type { Fallo } from '@/core/red/resultado';
+import type { Fallo } from '@/core/dominio';
 import type { ClaveTexto } from '@/texts';
 
 import { avisoEntrar } from './avisos';

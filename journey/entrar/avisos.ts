@@ -1,12 +1,12 @@
-import type { Fallo } from '@/core/red/resultado';
+import type { Fallo } from '@/core/dominio';
+import { DETALLES_AUTH, tieneDetalle } from '@/core/red';
 import type { ClaveTexto } from '@/texts';
 
-// The authentication service's own error codes, which travel as the failure's detail.
-const CREDENCIALES_RECHAZADAS: readonly string[] = ['invalid_credentials'];
+const CREDENCIALES_RECHAZADAS: readonly string[] = [DETALLES_AUTH.credencialesInvalidas];
 // "auth_429": a rate-limit answer that came without a code of its own.
 const DEMASIADOS_INTENTOS: readonly string[] = [
-  'over_request_rate_limit',
-  'over_email_send_rate_limit',
+  DETALLES_AUTH.demasiadasPeticiones,
+  DETALLES_AUTH.demasiadosCorreos,
   'auth_429',
 ];
 
@@ -18,7 +18,7 @@ const DEMASIADOS_INTENTOS: readonly string[] = [
 export function avisoEntrar(fallo: Fallo): ClaveTexto {
   if (fallo.code === 'network') return 'sistema-sinred-001';
   if (fallo.code !== 'unknown' || fallo.detail === undefined) return 'sistema-recuperar-error-001';
-  if (CREDENCIALES_RECHAZADAS.includes(fallo.detail)) return 'sistema-entrar-error-001';
-  if (DEMASIADOS_INTENTOS.includes(fallo.detail)) return 'sistema-recuperar-espera-001';
+  if (tieneDetalle(fallo, CREDENCIALES_RECHAZADAS)) return 'sistema-entrar-error-001';
+  if (tieneDetalle(fallo, DEMASIADOS_INTENTOS)) return 'sistema-recuperar-espera-001';
   return 'sistema-recuperar-error-001';
 }

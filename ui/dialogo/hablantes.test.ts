@@ -1,5 +1,4 @@
-import { fijarIdiomaTextos } from '@/core/textos/motor';
-import { IDIOMAS } from '@/core/textos/tipos';
+import { fijarIdiomaTextos, IDIOMAS } from '@/core/textos';
 import type { ClaveTexto } from '@/texts';
 
 import { HABLANTE_FRASE, etiquetaDemonio, hablanteDe, type HablanteDialogo } from './hablantes';

@@ -2,7 +2,7 @@
  * Who says a dialogue line: the master sheet records the speaker of every character line, and
  * the dialogue layouts and popups draw the demon or the companion beside it from this table.
  */
-import { texto } from '@/core/textos/motor';
+import { texto } from '@/core/textos';
 import { FICHAS, type ClaveTexto } from '@/texts';
 
 /** The two characters that can be drawn beside a line. */

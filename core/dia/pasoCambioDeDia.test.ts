@@ -1,4 +1,4 @@
-import { pasoCambioDeDia } from './cambioDeDia';
+import { pasoCambioDeDia } from './pasoCambioDeDia';
 
 const t = (iso: string) => Date.parse(iso);
 

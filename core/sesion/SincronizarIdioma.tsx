@@ -1,9 +1,9 @@
 import { useLocales } from 'expo-localization';
 import { useEffect } from 'react';
 
-import { useSessionStore } from '@/core/sesion/store';
+import { idiomaDelMovil } from '@/core/textos';
 
-import { idiomaDelMovil } from './idioma';
+import { useSessionStore } from './store';
 
 /** Draws nothing; keeps the store's phone language in line with the phone's settings. */
 export function SincronizarIdioma(): null {

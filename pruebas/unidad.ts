@@ -1,12 +1,22 @@
 /**
- * A fake backend client and device storage for unit tests. Use from a test with
- *   jest.mock('@/core/red/supabase', () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase);
- *   jest.mock('@/core/almacen/almacenSeguro', () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso);
- * and call `reiniciarFalsos()` in `beforeEach`.
+ * Unit tests with a fake backend client and an in-memory device store. Importing this module
+ * swaps them in for the real ones, so import it before any module of the app:
+ *   import { cliente, reiniciarFalsos, responderRpc } from '@/pruebas/unidad';
+ * and call `reiniciarFalsos()` in `beforeEach`. It also gives the answer samples.
  */
 import type { Session, User } from '@supabase/supabase-js';
 
-import { ID_USUARIO } from '@/core/api/muestras';
+import { almacenFalso, guardado } from './almacenFalso';
+import { ID_USUARIO } from './muestras';
+
+jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
+jest.mock(
+  '@/core/almacen/almacenSeguro',
+  () => jest.requireActual('@/pruebas/almacenFalso').almacenFalso,
+);
+
+export { almacenFalso };
+export * from './muestras';
 
 export const auth = {
   getSession: jest.fn(),
@@ -43,19 +53,6 @@ export const moduloSupabase = {
   supabase: () => cliente,
   borrarSesionGuardada: jest.fn(async () => {}),
   iniciarSupabase: jest.fn(() => cliente),
-};
-
-const guardado = new Map<string, string>();
-
-export const almacenFalso = {
-  guardado,
-  getItem: jest.fn(async (k: string) => guardado.get(k) ?? null),
-  setItem: jest.fn(async (k: string, v: string) => {
-    guardado.set(k, v);
-  }),
-  deleteItem: jest.fn(async (k: string) => {
-    guardado.delete(k);
-  }),
 };
 
 export function usuario(extra: Partial<User> = {}): User {

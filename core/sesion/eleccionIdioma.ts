@@ -1,8 +1,8 @@
 /** The user's language choice and the hooks that redraw a screen when the language changes. */
-import { guardarIdioma } from '@/core/sesion/preferencias';
-import { useSessionStore } from '@/core/sesion/store';
+import type { Idioma } from '@/core/textos';
 
-import type { Idioma } from './tipos';
+import { guardarIdioma } from './preferencias';
+import { useSessionStore } from './store';
 
 /** Records the user's choice (null follows the phone); the device write is not awaited. */
 export function cambiarIdioma(idioma: Idioma | null): void {

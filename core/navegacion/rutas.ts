@@ -1,33 +1,47 @@
 /** Route names, their parameters and the shared screen options of the root navigator. */
 import type {
+  CompositeScreenProps,
   NavigationState,
   NavigatorScreenParams,
   PartialState,
 } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-import type { PosicionNav } from './provisional';
+import type { CaraApariencia, Tono } from '@/core/dominio';
 
-/** The onboarding's nested stack; it opens on "Carta". */
+import type { PosicionNav } from './posicionNav';
+
+/**
+ * The onboarding's nested stack; it opens on "Carta". The names, the tone and the face choices
+ * travel from screen to screen as parameters; nothing reaches the server before "Estimulo".
+ * `playerName` and `heroName` are the names as their screens checked and normalised them.
+ */
 export type OnboardingParamList = {
   Carta: undefined;
   Entrar: undefined;
   RecuperarContrasena: undefined;
   Runa: undefined;
   NombreJugador: undefined;
-  Nombre: undefined;
-  Cuestionario: undefined;
-  Empate: undefined;
-  Editor: undefined;
-  Estimulo: undefined;
+  Nombre: { playerName: string };
+  Cuestionario: { playerName: string; heroName: string };
+  /** `tonos`: the tied tones, in `TONOS` order. */
+  Empate: { playerName: string; heroName: string; tonos: Tono[] };
+  Editor: { playerName: string; heroName: string; tone: Tono };
+  Estimulo: { playerName: string; heroName: string; tone: Tono; apariencia: CaraApariencia };
   Cierre: undefined;
 };
+
+/** The nested screens that the root route "Onboarding" may be opened at. */
+export type EntradaOnboarding = 'Carta' | 'Entrar';
 
 export type RootStackParamList = {
   Arranque: undefined;
   Inicio: undefined;
   /** `screen` names the nested screen to open ("Carta" or "Entrar"). */
-  Onboarding: NavigatorScreenParams<OnboardingParamList> | undefined;
+  Onboarding: NavigatorScreenParams<Pick<OnboardingParamList, EntradaOnboarding>> | undefined;
   /** `ir`: a bottom-bar position that "Main" acts on when it shows again. */
   Main: { ir?: PosicionNav } | undefined;
   Tienda: undefined;
@@ -38,6 +52,19 @@ export type RootStackParamList = {
 };
 
 export type RutaRaiz = keyof RootStackParamList;
+export type RutaOnboarding = keyof OnboardingParamList;
+
+/** What a root screen receives: its route (with its parameters) and the root stack. */
+export type PropsPantallaRaiz<R extends RutaRaiz> = NativeStackScreenProps<RootStackParamList, R>;
+
+/**
+ * What an onboarding screen receives: its route and the onboarding stack, whose parent is the
+ * root stack (for the resets that leave the onboarding).
+ */
+export type PropsPantallaOnboarding<R extends RutaOnboarding> = CompositeScreenProps<
+  NativeStackScreenProps<OnboardingParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
 
 /** The eight root routes, in the navigator's order. */
 export const RUTAS_RAIZ = [

@@ -2,11 +2,11 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { useLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 
-import { useSessionStore } from '@/core/sesion/store';
+import { idiomaTextos } from '@/core/textos';
 
-import { cambiarIdioma, useIdioma, useIdiomaElegido } from './eleccion';
-import { idiomaTextos } from './motor';
+import { cambiarIdioma, useIdioma, useIdiomaElegido } from './eleccionIdioma';
 import { SincronizarIdioma } from './SincronizarIdioma';
+import { useSessionStore } from './store';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),

@@ -1,13 +1,22 @@
 /**
- * Set-up of the tests against a running backend (the server stage gives its address and key
- * in ZK_TEST_SUPABASE_URL and ZK_TEST_SUPABASE_KEY). Such a test keeps the device store in
- * memory with
- *   jest.mock('@/core/almacen/almacenSeguro', () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso);
- * and reads what was stored in `almacenFalso.guardado`.
+ * Tests against a running backend (the server stage gives its address and key in
+ * ZK_TEST_SUPABASE_URL and ZK_TEST_SUPABASE_KEY). Importing this module keeps the device store
+ * in memory (what was stored is in `almacenFalso.guardado`), so import it before any module of
+ * the app. It also gives the answer samples.
  */
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
-import { iniciarSupabase } from '@/core/red/supabase';
+import { iniciarSupabase } from '@/core/red';
+
+import { almacenFalso } from './almacenFalso';
+
+jest.mock(
+  '@/core/almacen/almacenSeguro',
+  () => jest.requireActual('@/pruebas/almacenFalso').almacenFalso,
+);
+
+export { almacenFalso };
+export * from './muestras';
 
 export const URL_BACKEND = process.env.ZK_TEST_SUPABASE_URL ?? '';
 export const CLAVE_BACKEND = process.env.ZK_TEST_SUPABASE_KEY ?? '';

@@ -1,0 +1,2 @@
+export * from './almacenSeguro';
+export * from './almacenSeguro.types';

@@ -1,0 +1,3 @@
+export * from './peticiones';
+export * from './resultado';
+export * from './valores';

@@ -1,0 +1,157 @@
+/**
+ * The shape of the imports: the core's folders form layers without circles, the shared domain
+ * types stand on nothing, and the screens cannot reach the backend client around the services.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+
+const RAIZ = join(__dirname, '..');
+const AREAS_PANTALLAS = ['ui', 'companion', 'city', 'journey'];
+
+function fuentes(carpeta: string): string[] {
+  return readdirSync(join(RAIZ, carpeta), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => join(carpeta, f));
+}
+
+const IMPORTACION = /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s+'([^']+)'/g;
+
+/** Where a file's imports lead: `core/<folder>` or a top-level area, one entry per target. */
+function destinos(archivo: string): Set<string> {
+  const texto = readFileSync(join(RAIZ, archivo), 'utf8');
+  const salida = new Set<string>();
+  for (const [, origen = ''] of texto.matchAll(IMPORTACION)) {
+    let ruta: string;
+    if (origen.startsWith('@/')) ruta = origen.slice(2);
+    else if (origen.startsWith('.')) ruta = normalize(join(dirname(archivo), origen));
+    else continue;
+    const partes = ruta.split('/');
+    salida.add(partes[0] === 'core' ? `core/${partes[1] ?? ''}` : (partes[0] ?? ''));
+  }
+  return salida;
+}
+
+/** Folder of the core to the folders (and areas) it imports, itself left out. */
+function grafoCore(): Map<string, Set<string>> {
+  const grafo = new Map<string, Set<string>>();
+  for (const archivo of fuentes('core')) {
+    const partes = relative(RAIZ, join(RAIZ, archivo)).split('/');
+    if (partes.length < 3) continue;
+    const carpeta = `core/${partes[1]}`;
+    const lista = grafo.get(carpeta) ?? new Set<string>();
+    for (const d of destinos(archivo)) if (d !== carpeta) lista.add(d);
+    grafo.set(carpeta, lista);
+  }
+  return grafo;
+}
+
+/** One import circle among the core's folders, or null. */
+function circulo(grafo: Map<string, Set<string>>): string[] | null {
+  const estado = new Map<string, 'abierto' | 'cerrado'>();
+  const pila: string[] = [];
+  const visitar = (n: string): string[] | null => {
+    estado.set(n, 'abierto');
+    pila.push(n);
+    for (const m of grafo.get(n) ?? []) {
+      if (!m.startsWith('core/')) continue;
+      if (estado.get(m) === 'abierto') return [...pila.slice(pila.indexOf(m)), m];
+      if (estado.get(m) === undefined) {
+        const c = visitar(m);
+        if (c) return c;
+      }
+    }
+    pila.pop();
+    estado.set(n, 'cerrado');
+    return null;
+  };
+  for (const n of grafo.keys()) {
+    if (estado.get(n) === undefined) {
+      const c = visitar(n);
+      if (c) return c;
+    }
+  }
+  return null;
+}
+
+describe('import boundaries', () => {
+  const grafo = grafoCore();
+
+  it('finds a circle when there is one', () => {
+    const prueba = new Map([
+      ['core/a', new Set(['core/b'])],
+      ['core/b', new Set(['core/c', 'texts'])],
+      ['core/c', new Set(['core/a'])],
+    ]);
+    expect(circulo(prueba)).toEqual(['core/a', 'core/b', 'core/c', 'core/a']);
+  });
+
+  it('keeps the folders of the core free of import circles', () => {
+    expect(grafo.size).toBeGreaterThan(10);
+    expect(circulo(grafo)).toBeNull();
+  });
+
+  it('keeps the shared domain types free of the rest of the core', () => {
+    expect([...(grafo.get('core/dominio') ?? [])]).toEqual([]);
+  });
+
+  it('lets only the root of the core draw on the screen areas', () => {
+    const hacia = [...grafo]
+      .filter(([carpeta]) => carpeta !== 'core/raiz')
+      .flatMap(([carpeta, ds]) =>
+        [...ds].filter((d) => AREAS_PANTALLAS.includes(d)).map((d) => `${carpeta} -> ${d}`),
+      );
+    expect(hacia).toEqual([]);
+  });
+
+  function lint(nombre: string, codigo: string): string {
+    try {
+      execFileSync(
+        join(RAIZ, 'node_modules/.bin/eslint'),
+        ['--stdin', '--stdin-filename', nombre],
+        { cwd: RAIZ, input: codigo, encoding: 'utf8' },
+      );
+      return '';
+    } catch (e) {
+      return String((e as { stdout?: string }).stdout ?? e);
+    }
+  }
+
+  it('refuses the backend client and the call wrapper below a screen, but not in a service', () => {
+    const codigo = [
+      "import { createClient } from '@supabase/supabase-js';",
+      "import { llamar } from '@/core/api';",
+      "import { supabase } from '@/core/red';",
+      'export const usados = [createClient, llamar, supabase];',
+      '',
+    ].join('\n');
+    const enPantalla = lint('city/ejemplo/Ejemplo.tsx', codigo);
+    expect(enPantalla.match(/no-restricted-imports/g)).toHaveLength(3);
+    expect(lint('city/ejemplo/servicio.ts', codigo)).toBe('');
+  }, 30000);
+
+  it('refuses a file inside a core folder from outside it, and the own index from inside', () => {
+    const dentro = "import { texto } from '@/core/textos/motor';\nexport const t = texto;\n";
+    expect(lint('ui/ejemplo/Ejemplo.tsx', dentro)).toMatch(/through its index/);
+    const propio = "import { useGameStore } from '@/core/juego';\nexport const g = useGameStore;\n";
+    expect(lint('core/juego/ejemplo.ts', propio)).toMatch(/relatively/);
+  }, 30000);
+});
+
+describe('names of the core', () => {
+  it('are exported by one folder each, so no import can pick the wrong one', () => {
+    const carpetas = readdirSync(__dirname, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && d.name !== 'raiz')
+      .map((d) => d.name);
+    const duenos = new Map<string, string[]>();
+    for (const carpeta of carpetas) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- every index, by name
+      const modulo = require(`./${carpeta}`) as Record<string, unknown>;
+      for (const nombre of Object.keys(modulo)) {
+        duenos.set(nombre, [...(duenos.get(nombre) ?? []), carpeta]);
+      }
+    }
+    const repetidos = [...duenos].filter(([, en]) => en.length > 1);
+    expect(repetidos).toEqual([]);
+  });
+});

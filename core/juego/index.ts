@@ -1,0 +1,4 @@
+export * from './herreria';
+export * from './progresion';
+export * from './useGameStore';
+export * from './useHojasStore';

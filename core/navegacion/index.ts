@@ -1,0 +1,4 @@
+export * from './posicionNav';
+export * from './ranuras';
+export * from './referencia';
+export * from './rutas';

@@ -1,0 +1,5 @@
+export * from './almacenTrozos';
+export * from './detallesAuth';
+export * from './errores';
+export * from './supabase';
+export * from './usePeticion';

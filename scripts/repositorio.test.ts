@@ -1,0 +1,43 @@
+/** Checks on the repository itself: what every checkout must be able to hold. */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const RAIZ = join(__dirname, '..');
+
+function git(...args: string[]): string {
+  return execFileSync('git', args, { cwd: RAIZ, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+}
+
+/** Groups of paths (files and the folders above them) that differ only by letter case. */
+function choquesDeMayusculas(rutas: readonly string[]): string[][] {
+  const porClave = new Map<string, Set<string>>();
+  for (const ruta of rutas) {
+    const partes = ruta.split('/');
+    for (let i = 1; i <= partes.length; i += 1) {
+      const tramo = partes.slice(0, i).join('/');
+      const clave = tramo.toLowerCase();
+      const grupo = porClave.get(clave) ?? new Set<string>();
+      grupo.add(tramo);
+      porClave.set(clave, grupo);
+    }
+  }
+  return [...porClave.values()].filter((g) => g.size > 1).map((g) => [...g].sort());
+}
+
+describe('tracked paths', () => {
+  it('finds paths that differ only by case, in files and in folders', () => {
+    expect(
+      choquesDeMayusculas(['core/dia/cambio.ts', 'core/dia/Cambio.ts', 'ui/A/x.ts', 'ui/a/y.ts']),
+    ).toEqual([
+      ['core/dia/Cambio.ts', 'core/dia/cambio.ts'],
+      ['ui/A', 'ui/a'],
+    ]);
+  });
+
+  it('never differ only by letter case, so a checkout works on case-insensitive disks', () => {
+    const rutas = git('ls-files', '-z', '--cached', '--others', '--exclude-standard')
+      .split('\0')
+      .filter(Boolean);
+    expect(choquesDeMayusculas(rutas)).toEqual([]);
+  });
+});
