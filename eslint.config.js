@@ -22,8 +22,13 @@ const POR_INDICE = {
   message: "Import a core folder through its index ('@/core/<folder>'), never a file inside it.",
 };
 const SIN_SUBIR = {
-  group: ['../*'],
+  group: ['../../*'],
   message: "Import through the '@/' alias instead of climbing folders.",
+};
+// A folder of the core reaches another one only through the alias and its index.
+const SIN_SALIR = {
+  group: ['../*'],
+  message: "Import another folder of the core through '@/core/<folder>'.",
 };
 // Screens and widgets reach the server only through the core's services and stores.
 const SIN_BACKEND = [
@@ -97,7 +102,7 @@ module.exports = defineConfig([
     ignores: PRUEBAS,
     rules: importaciones([
       POR_INDICE,
-      SIN_SUBIR,
+      SIN_SALIR,
       {
         regex: `^@/core/${carpeta}$`,
         message: 'Inside a folder, import its modules relatively, not through its own index.',

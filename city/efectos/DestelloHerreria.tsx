@@ -11,7 +11,7 @@ import Animated, {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { MS_DESTELLO, MS_DESTELLO_RETRASO } from '@/core/juego/herreria';
+import { MS_DESTELLO, MS_DESTELLO_RETRASO } from '@/core/juego';
 import { color } from '@/core/tema';
 
 import { rectDestello } from './particulas';

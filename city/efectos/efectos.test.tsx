@@ -3,7 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { LucesCiudad } from '@/city/luces/LucesCiudad';
 import { cicloLuz, type CicloParpadeo } from '@/city/luces/ciclos';
 import { useParpadeo } from '@/city/luces/useParpadeo';
-import { MS_DESTELLO, MS_DESTELLO_RETRASO } from '@/core/juego/herreria';
+import { MS_DESTELLO, MS_DESTELLO_RETRASO } from '@/core/juego';
 
 import { Cueva } from './Cueva';
 import { DestelloHerreria } from './DestelloHerreria';

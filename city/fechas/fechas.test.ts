@@ -1,5 +1,5 @@
-import type { Agendada, Plantilla } from '@/core/api/esquemas';
-import type { Calendario } from '@/core/juego/useGameStore';
+import type { Agendada, Plantilla } from '@/core/api';
+import type { Calendario } from '@/core/juego';
 
 import {
   PREFIJO_PLANTILLA,

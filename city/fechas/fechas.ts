@@ -3,8 +3,9 @@
  * `hoy`; nothing here reads the phone's clock, and weekdays are taken in UTC so that the phone's
  * time zone cannot move a date to its neighbour. Weeks start on Monday (1) and end on Sunday (7).
  */
-import type { Categoria, DuracionMision, Mision } from '@/core/api/esquemas';
-import type { Calendario } from '@/core/juego/useGameStore';
+import type { Categoria, DuracionMision } from '@/core/dominio';
+import type { Mision } from '@/core/api';
+import type { Calendario } from '@/core/juego';
 
 /** A server day, "YYYY-MM-DD"; two of them compare as text in date order. */
 export type DiaServidor = string;

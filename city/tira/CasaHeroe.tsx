@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '@/core/tema';
-import { texto, useIdioma } from '@/core/textos';
+import { texto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { rectCasaHeroe } from '@/ui/geometria/ciudad';
 
 /** The companion's house on the strip: a press opens the base. */

@@ -8,10 +8,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ID_HERRERA, TIENDAS, cajaRecorte, imagen, recorte, type Imagen } from '@/core/contenido';
-import type { EstadoHerreria } from '@/core/juego/herreria';
-import { MS_FUNDIDO_HERRERIA } from '@/core/juego/herreria';
-import { texto, useIdioma } from '@/core/textos';
+import { cajaRecorte, ID_HERRERA, imagen, recorte, TIENDAS, type Imagen } from '@/core/contenido';
+import { MS_FUNDIDO_HERRERIA, type EstadoHerreria } from '@/core/juego';
+import { texto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import {
   rectArteHerreria,
   rectTienda,

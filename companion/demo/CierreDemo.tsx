@@ -9,9 +9,10 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { useGameStore } from '@/core/juego/useGameStore';
-import { TextoApp, color, s, useReducirMovimiento } from '@/core/tema';
-import { texto, useIdioma } from '@/core/textos';
+import { useGameStore } from '@/core/juego';
+import { color, s, TextoApp, useReducirMovimiento } from '@/core/tema';
+import { texto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { Boton } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useGameStore } from '@/core/juego/useGameStore';
+import { useGameStore } from '@/core/juego';
 import { empezarMusica, useMusica } from '@/core/musica';
-import { fallo, ok, type Resultado } from '@/core/red/resultado';
+import { fallo, ok, type Resultado } from '@/core/dominio';
 
 import { CierreDemo } from './CierreDemo';
 import { MenuDemo } from './MenuDemo';

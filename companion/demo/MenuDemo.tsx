@@ -12,10 +12,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, Pressable, View } from 'react-native';
 
 import { pararMusica } from '@/core/musica';
-import { usePeticion } from '@/core/red/usePeticion';
-import type { Fallo } from '@/core/red/resultado';
-import { TextoApp, color, radius, s } from '@/core/tema';
-import { texto, useIdioma } from '@/core/textos';
+import { usePeticion } from '@/core/red';
+import type { Fallo } from '@/core/dominio';
+import { color, radius, s, TextoApp } from '@/core/tema';
+import { texto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';
 import { Boton } from '@/ui/botones';

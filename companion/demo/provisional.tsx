@@ -8,7 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextoApp, color, radius, s } from '@/core/tema';
+import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';

@@ -1,5 +1,5 @@
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
-import { estadoCrudo, ID_USUARIO } from '@/core/api/muestras';
+import { esquemaEstadoCompleto } from '@/core/api';
+import { estadoCrudo, ID_USUARIO } from '@/pruebas/muestras';
 import {
   almacenFalso,
   auth,
@@ -7,19 +7,16 @@ import {
   reiniciarFalsos,
   responderRpc,
   sesion,
-} from '@/core/api/pruebas/clienteFalso';
-import { useGameStore } from '@/core/juego/useGameStore';
+} from '@/pruebas/unidad';
+import { useGameStore } from '@/core/juego';
 import { useSessionStore } from '@/core/sesion';
 
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
+jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
 jest.mock(
   '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+  () => jest.requireActual('@/pruebas/unidad').almacenFalso,
 );
 
 const MARCA_ONBOARDING = 'zk_onboarding_completado';

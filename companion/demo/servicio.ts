@@ -3,12 +3,11 @@
  * the phone for the next visitor. Both return a `Resultado` and never throw.
  */
 import { demoResetProgress } from '@/core/api';
-import { modoReinicio, type ModoReinicio } from '@/core/contenido/demo';
+import { modoReinicio, type ModoReinicio } from '@/core/contenido';
 import { cerrarSesion } from '@/core/cuenta';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { fallo, ok, type Resultado, type Vacio } from '@/core/red/resultado';
-import { borrarOnboardingCompletado, useSessionStore } from '@/core/sesion';
-import { cambiarIdioma } from '@/core/textos';
+import { useGameStore } from '@/core/juego';
+import { fallo, ok, type Resultado, type Vacio } from '@/core/dominio';
+import { borrarOnboardingCompletado, cambiarIdioma, useSessionStore } from '@/core/sesion';
 
 import { saltarTutorial } from '@/companion/tutorial';
 

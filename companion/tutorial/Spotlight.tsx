@@ -24,9 +24,10 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RutaRaiz } from '@/core/raiz/rutas';
-import { TextoApp, color, radius, s } from '@/core/tema';
-import { texto, useIdioma } from '@/core/textos';
+import type { RutaRaiz } from '@/core/navegacion';
+import { color, radius, s, TextoApp } from '@/core/tema';
+import { texto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
 import { Demonio, type DemonioHandle } from '@/ui/demonio/Demonio';

@@ -3,8 +3,9 @@
  * line and how it ends; the fixed successors; the items the steps are about; the three
  * suggested starter missions.
  */
-import type { Categoria, EstadoCompleto, Mision } from '@/core/api/esquemas';
-import type { IdPasoTutorial } from '@/core/juego/tipos';
+import type { Categoria } from '@/core/dominio';
+import type { IdPasoTutorial } from '@/core/juego';
+import type { EstadoCompleto, Mision } from '@/core/api';
 import type { ClaveTexto } from '@/texts';
 
 export type IdPaso = IdPasoTutorial;

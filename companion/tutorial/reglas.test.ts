@@ -4,8 +4,8 @@ import {
   esquemaRecompensa,
   type EstadoCompleto,
   type Mision,
-} from '@/core/api/esquemas';
-import { estadoCrudo, misionCruda, recompensaCruda } from '@/core/api/muestras';
+} from '@/core/api';
+import { estadoCrudo, misionCruda, recompensaCruda } from '@/pruebas/muestras';
 import { fijarIdiomaTextos } from '@/core/textos';
 
 import { BORRADOR_VACIO } from '@/city/creador/modelo';

@@ -6,7 +6,7 @@
  * A step value has three kinds: `undefined` (not worked out yet, or no answer yet), `null` (no
  * tutorial now) or an `IdPaso`.
  */
-import type { EstadoCompleto, Mision, Perfil, Recompensa } from '@/core/api/esquemas';
+import type { EstadoCompleto, Mision, Perfil, Recompensa } from '@/core/api';
 import { texto } from '@/core/textos';
 
 import type { Borrador } from '@/city/creador/modelo';

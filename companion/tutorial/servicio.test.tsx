@@ -1,10 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { completeTutorial, demoSkipTutorial } from '@/core/api';
-import { esquemaEstadoCompleto, esquemaMision, esquemaPerfil } from '@/core/api/esquemas';
-import { estadoCrudo, misionCruda, perfilCrudo } from '@/core/api/muestras';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { fallo, ok, type Resultado } from '@/core/red/resultado';
+import {
+  completeTutorial,
+  demoSkipTutorial,
+  esquemaEstadoCompleto,
+  esquemaMision,
+  esquemaPerfil,
+} from '@/core/api';
+import { estadoCrudo, misionCruda, perfilCrudo } from '@/pruebas/muestras';
+import { useGameStore } from '@/core/juego';
+import { fallo, ok, type Resultado } from '@/core/dominio';
 
 import { saltarTutorial, terminarTutorial } from './servicio';
 import { useTutorial } from './useTutorial';

@@ -3,8 +3,8 @@
  * write the game store at the moment they run.
  */
 import { completeTutorial, demoSkipTutorial } from '@/core/api';
-import { limpiezasDelJuego, useGameStore } from '@/core/juego/useGameStore';
-import { ok, type Resultado, type Vacio } from '@/core/red/resultado';
+import { limpiezasDelJuego, useGameStore } from '@/core/juego';
+import { ok, type Resultado, type Vacio } from '@/core/dominio';
 
 import type { ModoSalto } from './pasos';
 import { modoSaltar } from './reglas';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { DEMO_MODE } from '@/core/contenido/demo';
-import { useGameStore } from '@/core/juego/useGameStore';
-import { usePeticion } from '@/core/red/usePeticion';
-import type { Fallo } from '@/core/red/resultado';
+import { DEMO_MODE } from '@/core/contenido';
+import { useGameStore } from '@/core/juego';
+import { usePeticion } from '@/core/red';
+import type { Fallo } from '@/core/dominio';
 
 import { pasoTutorial, contexto, pasoInicial, siguientePaso, type PasoGuardado } from './reglas';
 import type { PasoTutorial } from './pasos';

@@ -1,4 +1,5 @@
 export * from './herreria';
 export * from './progresion';
+export * from './tipos';
 export * from './useGameStore';
 export * from './useHojasStore';

@@ -7,8 +7,8 @@ import { create } from 'zustand';
 
 import type { Agendada, EstadoCompleto, Mision, Perfil, Plantilla, Recompensa } from '@/core/api';
 import type { Borrador, DiaSemana, IntentoCreador } from '@/core/dominio';
-import { encendidoTrasNivel, type EstadoHerreria } from './herreria';
 import type { IdPasoTutorial } from './tipos';
+import { encendidoTrasNivel, type EstadoHerreria } from './herreria';
 import type { ClaveTexto } from '@/texts';
 
 /** Future entries and active templates, as the calendar loader stores them. */

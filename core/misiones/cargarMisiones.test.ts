@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   cliente,
-  type Consulta,
   consulta,
   errorRpc,
   estadoCrudo,
@@ -10,6 +9,7 @@ import {
   reiniciarFalsos,
   responderRpc,
   uuidN,
+  type Consulta,
 } from '@/pruebas/unidad';
 
 import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';

@@ -1,5 +1,4 @@
-import type { OnboardingParamList, RootStackParamList } from './rutas';
-import { rutaEnfocada } from './rutas';
+import { rutaEnfocada, type OnboardingParamList, type RootStackParamList } from './rutas';
 
 describe('rutaEnfocada', () => {
   it.each([

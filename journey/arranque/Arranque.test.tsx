@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { estadoCrudo, ID_USUARIO } from '@/core/api/muestras';
+import { estadoCrudo, ID_USUARIO } from '@/pruebas/muestras';
 import {
   almacenFalso,
   auth,
@@ -10,9 +10,9 @@ import {
   reiniciarFalsos,
   responderRpc,
   sesion,
-} from '@/core/api/pruebas/clienteFalso';
+} from '@/pruebas/unidad';
 import { ESPERA_MAX_TRAS_LOGO_MS } from '@/core/arranque';
-import { useGameStore } from '@/core/juego/useGameStore';
+import { useGameStore } from '@/core/juego';
 import { useMusica } from '@/core/musica';
 import { useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
@@ -20,13 +20,10 @@ import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import { Arranque, type ArranqueProps } from './Arranque';
 import { MS_LOGO, MS_LOGO_REDUCIDO } from './logo';
 
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
+jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
 jest.mock(
   '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+  () => jest.requireActual('@/pruebas/unidad').almacenFalso,
 );
 
 const MARCA = 'zk_onboarding_completado';

@@ -9,7 +9,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useArranque } from '@/core/arranque';
 import { sonarLogo } from '@/core/musica';
-import type { RootStackParamList } from '@/core/raiz/rutas';
+import type { RootStackParamList } from '@/core/navegacion';
 
 import { useFundido } from '../provisional';
 import { LogoVela } from './LogoVela';

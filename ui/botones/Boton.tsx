@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextoApp, color, radius, s } from '@/core/tema';
-import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+import { color, radius, s, TextoApp } from '@/core/tema';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { BordeGastado, GRANO_BOTON, GRANO_CAJA, OCULTO_AL_LECTOR, type Grano } from '@/ui/borde';
 
 import { Estrella } from './Estrella';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { color, radius } from '@/core/tema';
-import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
 
 import { OPACIDAD_PULSADO } from './Boton';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { TextoApp, color, s } from '@/core/tema';
-import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+import { color, s, TextoApp } from '@/core/tema';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 
 import { OPACIDAD_PULSADO } from './Boton';
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextoApp, color, font, s } from '@/core/tema';
-import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+import { color, font, s, TextoApp } from '@/core/tema';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 
 /** The side of the back arrow's square; screens keep clear of it. */
 export const LADO_FLECHA = s(44);

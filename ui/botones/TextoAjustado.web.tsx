@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { TextoApp, font } from '@/core/tema';
+import { font, TextoApp } from '@/core/tema';
 
 import type { TextoAjustadoProps } from './TextoAjustado';
 

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 
 import { color, s } from '@/core/tema';
-import { cambiarIdioma } from '@/core/textos';
+import { cambiarIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
 
 import { Boton, VARIANTES_BOTON, type VarianteBoton } from './Boton';

@@ -4,7 +4,7 @@ import { createRef, type ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { useSessionStore } from '@/core/sesion/store';
+import { useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { Demonio, type DemonioHandle } from './Demonio';

@@ -16,7 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReducirMovimiento } from '@/core/tema/movimiento';
+import { useReducirMovimiento } from '@/core/tema';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 import { SvgUiProgressbarWingL, SvgUiProgressbarWingR } from './dibujos/alas';

@@ -1,4 +1,4 @@
-import { TIENDAS } from '@/core/contenido/tiendas';
+import { TIENDAS } from '@/core/contenido';
 
 import {
   DATOS_CIUDAD,

@@ -7,7 +7,7 @@
  * The city picture fills nine tenths of the view's height and sits on the view's bottom edge;
  * the tenth above it is the sky band. All picture positions are in that picture's own pixels.
  */
-import { TIENDAS } from '@/core/contenido/tiendas';
+import { TIENDAS } from '@/core/contenido';
 
 /** A size in source pixels. */
 export type TamanoPx = { readonly ancho: number; readonly alto: number };

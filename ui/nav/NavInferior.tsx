@@ -2,8 +2,9 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { TextoApp, color, s, useReducirMovimiento } from '@/core/tema';
-import { texto, useIdioma } from '@/core/textos';
+import { color, s, TextoApp, useReducirMovimiento } from '@/core/tema';
+import { texto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { SvgUiIconMisiones } from '@/ui/iconos/SvgUiIconMisiones';
 
 import { CirculoDia, CirculoNoche, ICONOS_NAV, ICONOS_NAV_NOCHE } from './dibujos';

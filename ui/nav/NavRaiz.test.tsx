@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { useSessionStore } from '@/core/sesion';
-import { cambiarIdioma } from '@/core/textos';
+import { cambiarIdioma, useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { NavRaiz } from './NavRaiz';

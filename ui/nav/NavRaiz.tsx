@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { s, useReducirMovimiento } from '@/core/tema';
-import { useIdioma } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 
 import { AIRE_NAV, MS_FUNDIDO_NAV_RAIZ } from './medidas';
 import { NavInferior } from './NavInferior';

@@ -6,7 +6,7 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 import { create } from 'zustand';
 
-import type { PosicionNav } from '@/core/raiz/provisional';
+import type { PosicionNav } from '@/core/navegacion';
 
 export type { PosicionNav };
 

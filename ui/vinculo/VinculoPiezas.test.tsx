@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { esquemaEstadoCompleto } from '@/core/api/esquemas';
-import { estadoCrudo } from '@/core/api/muestras';
+import { esquemaEstadoCompleto } from '@/core/api';
+import { estadoCrudo } from '@/pruebas/muestras';
 import { OPCIONES_CARA } from '@/core/contenido';
-import { useGameStore } from '@/core/juego/useGameStore';
+import { useGameStore } from '@/core/juego';
 
 import { CabeceraHeroe, VinculoAnimado, VinculoPlanoMedio } from './figuras';
 import { VinculoPiezas, type MovimientoVinculo } from './VinculoPiezas';

@@ -4,9 +4,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { useGameStore } from '@/core/juego/useGameStore';
+import { useGameStore } from '@/core/juego';
 import { LIENZO } from '@/core/contenido';
-import { s } from '@/core/tema/escala';
+import { s } from '@/core/tema';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { SvgUiIconMisiones } from '@/ui/iconos/SvgUiIconMisiones';
 

@@ -2,7 +2,7 @@
  * The creator's one warning line: which field's notice, request error or offline text it shows,
  * and the list of every text it can ever show (the layout sizes the line for the longest).
  */
-import type { CodigoFallo } from '@/core/red/resultado';
+import type { CodigoFallo } from '@/core/dominio';
 import { AVISO_CAMPO_CREADOR, CAMPOS_CREADOR, type CampoCreador } from '@/core/validacion';
 import type { ClaveTexto } from '@/texts';
 

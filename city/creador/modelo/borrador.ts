@@ -2,8 +2,8 @@
  * The creator's draft and the pure edits its controls apply. Every function returns a new value
  * and leaves its arguments alone; summaries read texts through `texto` in the active language.
  */
-import type { DiaSemana, Mision, TipoMision } from '@/core/api/esquemas';
-import type { Borrador } from '@/core/juego/tipos';
+import type { Borrador, DiaSemana, TipoMision } from '@/core/dominio';
+import type { Mision } from '@/core/api';
 import { texto } from '@/core/textos';
 import { DIAS_SEMANA, LIMITES_MISION } from '@/core/validacion';
 

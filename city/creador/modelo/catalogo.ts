@@ -6,11 +6,11 @@
 import {
   CATEGORIAS as CATEGORIAS_SERVIDOR,
   TIPOS_MISION,
+  type Borrador,
   type Categoria,
   type DiaSemana,
   type TipoMision,
-} from '@/core/api/esquemas';
-import type { Borrador } from '@/core/juego/tipos';
+} from '@/core/dominio';
 import type { NombreColor } from '@/core/tema';
 import type { ClaveTexto } from '@/texts';
 

@@ -1,6 +1,6 @@
-import { esquemaMision, type Mision } from '@/core/api/esquemas';
-import { misionCruda, uuidN } from '@/core/api/muestras';
-import { CODIGOS_FALLO, type CodigoFallo } from '@/core/red/resultado';
+import { esquemaMision, type Mision } from '@/core/api';
+import { misionCruda, uuidN } from '@/pruebas/muestras';
+import { CODIGOS_FALLO, type CodigoFallo } from '@/core/dominio';
 import { fijarIdiomaTextos } from '@/core/textos';
 import { CAMPOS_CREADOR, type CampoCreador } from '@/core/validacion';
 import { FICHAS } from '@/texts';

@@ -6,7 +6,7 @@
  */
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
-import { color as colores } from '@/core/tema/tema';
+import { color as colores } from '@/core/tema';
 
 export const VIEWBOX_BARRA = '0 0 1017.02 76.55';
 

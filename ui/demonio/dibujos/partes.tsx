@@ -5,7 +5,7 @@
  */
 import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { color } from '@/core/tema/tema';
+import { color } from '@/core/tema';
 
 export const TONOS = Object.freeze({
   piel: color.accent,
