@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useSessionStore } from '@/core/sesion/store';
-import { TextoApp, color, radius, s } from '@/core/tema';
-import { texto, useIdioma } from '@/core/textos';
+import { useIdioma, useSessionStore } from '@/core/sesion';
+import { color, radius, s, TextoApp } from '@/core/tema';
+import { texto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
 import { Enlace } from '@/ui/botones';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextoApp, color, radius, s } from '@/core/tema';
-import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+import { color, radius, s, TextoApp } from '@/core/tema';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
 
 import { ANCHO_BOCADILLO } from './medidas';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSessionStore } from '@/core/sesion/store';
+import { cambiarIdioma, useSessionStore } from '@/core/sesion';
 import { color, s } from '@/core/tema';
-import { cambiarIdioma } from '@/core/textos';
 import { BannerSinRed, useSinRed } from '@/ui/avisos';
 import { BordeGastado } from '@/ui/borde';
 import { Campo } from '@/ui/campos';

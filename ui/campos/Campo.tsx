@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { MAX_ESCALA_TEXTO, color, font, radius, s } from '@/core/tema';
-import { texto, useIdioma, type ClaveTexto } from '@/core/textos';
+import { color, font, MAX_ESCALA_TEXTO, radius, s } from '@/core/tema';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { useIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas/medidas';
 
