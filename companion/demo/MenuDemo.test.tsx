@@ -9,10 +9,10 @@ import { MenuDemo } from './MenuDemo';
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
 jest.mock('./servicio', () => ({ saltarDesdeMenu: jest.fn(), reiniciarDemo: jest.fn() }));
-const mockReset = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ getParent: () => undefined, reset: mockReset }),
+const mockReiniciarRaiz = jest.fn();
+jest.mock('@/core/navegacion', () => ({
+  ...jest.requireActual('@/core/navegacion'),
+  reiniciarRaiz: (ruta: string) => mockReiniciarRaiz(ruta),
 }));
 
 const saltar = saltarDesdeMenu as jest.MockedFunction<typeof saltarDesdeMenu>;
@@ -32,7 +32,7 @@ const CERRAR = 'Cerrar';
 beforeEach(() => {
   saltar.mockReset();
   reiniciar.mockReset();
-  mockReset.mockReset();
+  mockReiniciarRaiz.mockReset();
 });
 
 describe('MenuDemo', () => {
@@ -50,7 +50,7 @@ describe('MenuDemo', () => {
     expect(alCerrar).not.toHaveBeenCalled();
     await act(async () => resolver(ok()));
     expect(alCerrar).toHaveBeenCalledTimes(1);
-    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(mockReiniciarRaiz).toHaveBeenCalledWith('Main');
   });
 
   it('after a reset stops the music and starts over at the home screen', async () => {
@@ -61,7 +61,7 @@ describe('MenuDemo', () => {
     await act(async () => fireEvent.press(boton(REINICIAR)));
     expect(alCerrar).toHaveBeenCalledTimes(1);
     expect(useMusica.getState().pista).toBeNull();
-    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Inicio' }] });
+    expect(mockReiniciarRaiz).toHaveBeenCalledWith('Inicio');
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('MenuDemo', () => {
     await act(async () => fireEvent.press(boton(SALTAR)));
     expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(aviso));
     expect(alCerrar).not.toHaveBeenCalled();
-    expect(mockReset).not.toHaveBeenCalled();
+    expect(mockReiniciarRaiz).not.toHaveBeenCalled();
     fireEvent.press(boton(CERRAR));
     expect(alCerrar).toHaveBeenCalledTimes(1);
   });

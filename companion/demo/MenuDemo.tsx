@@ -8,10 +8,10 @@
  * hidden zone opens it with `soloReiniciar`. The menu resets the root stack itself: to "Main"
  * after a skip, to "Inicio" after a reset.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Pressable, View } from 'react-native';
 
 import { pararMusica } from '@/core/musica';
+import { reiniciarRaiz } from '@/core/navegacion';
 import { usePeticion } from '@/core/red';
 import type { Fallo } from '@/core/dominio';
 import { color, radius, s, TextoApp } from '@/core/tema';
@@ -21,7 +21,7 @@ import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';
 import { Boton } from '@/ui/botones';
 
-import { VentanaModal, reiniciarRaizDesde } from './provisional';
+import { VentanaModal, resetearAInicio } from './provisional';
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
 export type MenuDemoProps = {
@@ -38,7 +38,6 @@ function avisoDe(error: Fallo | null): ClaveTexto | null {
 
 export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
   useIdioma();
-  const navegacion = useNavigation<NavigationProp<ParamListBase>>();
   const salto = usePeticion(saltarDesdeMenu);
   const reinicio = usePeticion(reiniciarDemo);
   const ocupado = salto.pendiente || reinicio.pendiente;
@@ -48,7 +47,7 @@ export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
     const r = await salto.lanzar();
     if (r === null || !r.ok) return;
     alCerrar();
-    reiniciarRaizDesde(navegacion, 'Main');
+    reiniciarRaiz('Main');
   };
 
   const reiniciar = async () => {
@@ -56,7 +55,7 @@ export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
     if (r === null || !r.ok) return;
     alCerrar();
     pararMusica();
-    reiniciarRaizDesde(navegacion, 'Inicio');
+    resetearAInicio();
   };
 
   return (

@@ -4,10 +4,10 @@
  * is an import change. They keep the behaviour the menu relies on (a blocked window cannot be
  * closed) and little of the look.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { reiniciarRaiz } from '@/core/navegacion';
 import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import type { ClaveTexto } from '@/texts';
@@ -96,14 +96,9 @@ export function PopupVinculo({
   );
 }
 
-/** Resets the root stack (the top navigator above `navegacion`) to one route. */
-export function reiniciarRaizDesde(
-  navegacion: NavigationProp<ParamListBase>,
-  ruta: 'Main' | 'Inicio',
-): void {
-  let raiz: NavigationProp<ParamListBase> = navegacion;
-  for (let padre = raiz.getParent(); padre !== undefined; padre = padre.getParent()) raiz = padre;
-  raiz.reset({ index: 0, routes: [{ name: ruta }] });
+/** The kit's reset to the home screen (which also puts the dream background away). */
+export function resetearAInicio(): void {
+  reiniciarRaiz('Inicio');
 }
 
 const estilos = StyleSheet.create({
