@@ -4,10 +4,17 @@ import { ScrollView } from 'react-native';
 
 import { scrollSeccion, SECCIONES, type Seccion } from '@/ui/geometria/ciudad';
 
+import { BotonesAventura } from './BotonesAventura';
 import { CasaHeroe } from './CasaHeroe';
 import { CiudadTira, type ManejadorTira } from './CiudadTira';
 import { INFORME_INICIAL, informar, puntosDeParada, type EventoTira } from './informe';
 import { Plaza, estadoPuertaHerreria } from './Plaza';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
+);
 
 const TAMANOS = [
   [393, 852],
@@ -187,5 +194,15 @@ describe('the plaza', () => {
     render(<CasaHeroe alto={852} alAbrir={alAbrir} />);
     fireEvent.press(screen.getByRole('button', { name: 'La casa de tu vínculo' }));
     expect(alAbrir).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the adventure buttons', () => {
+  it('offer explore, battle and train as coming soon, and do nothing', () => {
+    render(<BotonesAventura ancho={393} alto={852} />);
+    for (const nombre of ['Explorar las ruinas', 'Batalla', 'Entrenar']) {
+      const boton = screen.getByRole('button', { name: `${nombre}, Próximamente` });
+      expect(boton).toBeDisabled();
+    }
   });
 });

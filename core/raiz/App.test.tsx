@@ -39,10 +39,14 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: () => mockPrevent(),
   hideAsync: () => mockHide(),
 }));
-// The root's own behaviour is under test here, not the boot screen's (it has its own tests).
+// The root's own behaviour is under test here, not the screens' (they have their own tests).
 jest.mock('@/journey/arranque', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Arranque: () => <View testID="pantalla-Arranque" /> };
+});
+jest.mock('@/city/main/Main', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Main: () => <View testID="pantalla-Main" /> };
 });
 jest.mock(
   'react-native-safe-area-context',

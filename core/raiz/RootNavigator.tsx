@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { Main } from '@/city/main/Main';
 import { CambioDeDia } from '@/core/dia';
 import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red';
@@ -13,7 +14,6 @@ import {
   BaseHeroe,
   CapaFondoRaiz,
   Inicio,
-  Main,
   MiVinculo,
   NavRaiz,
   Tienda,

@@ -26,7 +26,6 @@ function crearPantalla(ruta: string): ComponentType {
 
 // Root screens.
 export const Inicio = crearPantalla('Inicio');
-export const Main = crearPantalla('Main');
 export const Tienda = crearPantalla('Tienda');
 export const Ajustes = crearPantalla('Ajustes');
 export const BaseHeroe = crearPantalla('Base');
