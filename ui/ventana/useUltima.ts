@@ -1,0 +1,13 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * A function of stable identity that always calls the latest `fn` the component was drawn
+ * with: for callbacks that run later (after a fade) and must reach the owner's newest handler.
+ */
+export function useUltima<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const ultima = useRef(fn);
+  useEffect(() => {
+    ultima.current = fn;
+  });
+  return useCallback((...args: A) => ultima.current(...args), []);
+}
