@@ -48,6 +48,10 @@ jest.mock('@/city/main/Main', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Main: () => <View testID="pantalla-Main" /> };
 });
+jest.mock('@/journey/inicio', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Inicio: () => <View testID="pantalla-Inicio" /> };
+});
 jest.mock(
   'react-native-safe-area-context',
   () =>

@@ -7,17 +7,10 @@ import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red';
 import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
 import { Arranque } from '@/journey/arranque';
+import { Inicio } from '@/journey/inicio';
 
 import { OnboardingStack } from './OnboardingStack';
-import {
-  Ajustes,
-  BaseHeroe,
-  CapaFondoRaiz,
-  Inicio,
-  MiVinculo,
-  NavRaiz,
-  Tienda,
-} from './provisional';
+import { Ajustes, BaseHeroe, CapaFondoRaiz, MiVinculo, NavRaiz, Tienda } from './provisional';
 import {
   OPCIONES_MAIN,
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,

@@ -25,7 +25,6 @@ function crearPantalla(ruta: string): ComponentType {
 }
 
 // Root screens.
-export const Inicio = crearPantalla('Inicio');
 export const Tienda = crearPantalla('Tienda');
 export const Ajustes = crearPantalla('Ajustes');
 export const BaseHeroe = crearPantalla('Base');

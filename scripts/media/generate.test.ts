@@ -86,6 +86,27 @@ describe.each<EntradaImagen['kind']>(['webp', 'png'])('placeholder pictures in %
     expect(colores.size).toBe(2);
   });
 
+  it('draw the label only inside its label box when given one', async () => {
+    const img = await pintar({
+      kind,
+      path: `assets/img/x/x_b.${kind}`,
+      width: 200,
+      height: 120,
+      label: 'AB',
+      color: '#102030',
+      labelBox: { x: 120, y: 10, width: 60, height: 40 },
+    });
+    const tinta = (x0: number, y0: number, x1: number, y1: number) => {
+      let n = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) if (pixel(img, x, y)[0] === 245) n++;
+      }
+      return n;
+    };
+    expect(tinta(120, 10, 180, 50)).toBeGreaterThan(0);
+    expect(tinta(0, 0, 200, 120)).toBe(tinta(120, 10, 180, 50));
+  });
+
   it('carry no alpha without a box, and honour a given colour', async () => {
     const bytes = await contenidoDe({
       kind,

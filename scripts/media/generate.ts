@@ -55,6 +55,7 @@ function lienzoDe(entrada: Extract<EntradaMedia, { kind: 'png' | 'webp' }>): Opc
     color: entrada.color ? colorHex(entrada.color) : colorDeRuta(entrada.path),
     box: entrada.box,
     grano: entrada.grano,
+    labelBox: entrada.labelBox,
   };
 }
 
@@ -111,6 +112,7 @@ export function videoDe(entrada: Extract<EntradaMedia, { kind: 'mp4' }>): Buffer
         height,
         label: etiquetaDe(entrada.path),
         color: colorDeRuta(entrada.path),
+        labelBox: entrada.labelBox,
       }),
     );
     const segundos = (entrada.ms / 1000).toFixed(3);

@@ -17,6 +17,8 @@ export type OpcionesLienzo = {
   box?: Caja;
   /** A grain of up to this many levels either way in place of the border and label. */
   grano?: number;
+  /** Where the label goes (inside the painted box); the whole box when absent. */
+  labelBox?: Caja;
 };
 
 const GROSOR_BORDE = 2;
@@ -170,7 +172,8 @@ export function pintarLienzo(op: OpcionesLienzo): PNG {
       pintarFila(y, b1, caja.x + caja.width, borde);
     }
   }
-  escribirEtiqueta(png, caja, op.label, tinta);
+  const zonaEtiqueta = op.labelBox ? recortarCaja(op.labelBox, width, height) : caja;
+  escribirEtiqueta(png, zonaEtiqueta, op.label, tinta);
   return png;
 }
 

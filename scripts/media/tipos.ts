@@ -27,6 +27,8 @@ export type EntradaMedia =
        * rasterised with its transparency (for layered pieces drawn as simple shapes).
        */
       svg?: string;
+      /** Where the label is drawn, e.g. the part a screen shows; the whole box when absent. */
+      labelBox?: { x: number; y: number; width: number; height: number };
     }
   | {
       kind: 'wav';
@@ -42,4 +44,6 @@ export type EntradaMedia =
       ms: number;
       width: number;
       height: number;
+      /** Where the still frame's label is drawn; the whole frame when absent. */
+      labelBox?: { x: number; y: number; width: number; height: number };
     };

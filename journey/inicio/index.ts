@@ -1,0 +1,2 @@
+export { Inicio, type InicioProps } from './Inicio';
+export { useInicio, type FaseInicio } from './useInicio';
