@@ -4,7 +4,7 @@
  * stand-in here.
  */
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -14,9 +14,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { create } from 'zustand';
 
-import { TextoApp, color, s, useReducirMovimiento } from '@/core/tema';
+import { useReducirMovimiento } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
-import { BordeGastado } from '@/ui/borde';
 
 /** The shared fade-in and fade-out times. */
 export const MS_ENTRADA = 250;
@@ -88,100 +87,6 @@ export function useFundido(visibleAlInicio = false): Fundido {
   );
 
   return { opacidad, entrar, salir };
-}
-
-/** The content width of the speech bubble, the home screen's column and its language dialog. */
-export const ANCHO_BOCADILLO = 355;
-
-/** The vertical centre of the top row of controls below the top inset: s(22). */
-export function centroFilaSuperior(): number {
-  return s(22);
-}
-
-type VarianteBoton = 'primario' | 'inicio' | 'inicioSecundario';
-
-const COLORES_BOTON: Record<VarianteBoton, { fondo: string; texto: string; trazo?: string }> = {
-  primario: { fondo: color.ink, texto: color.textOnDark },
-  inicio: { fondo: color.moradoInicio, texto: color.textOnDark, trazo: color.trazoInicio },
-  inicioSecundario: { fondo: color.lilaInicio, texto: color.textoInicio, trazo: color.trazoInicio },
-};
-
-export type BotonProps = {
-  etiqueta: ClaveTexto;
-  alPulsar: () => void;
-  pendiente?: boolean;
-  deshabilitado?: boolean;
-  ancho?: number;
-  variante?: VarianteBoton;
-};
-
-/** The main button: 44 high, dimmed while pressed or disabled, a spinner while pending. */
-export function Boton({
-  etiqueta,
-  alPulsar,
-  pendiente = false,
-  deshabilitado = false,
-  ancho = 320,
-  variante = 'primario',
-}: BotonProps) {
-  const colores = COLORES_BOTON[variante];
-  const inactivo = deshabilitado || pendiente;
-  return (
-    <Pressable
-      role="button"
-      aria-label={texto(etiqueta)}
-      aria-disabled={inactivo}
-      aria-busy={pendiente}
-      disabled={inactivo}
-      onPress={alPulsar}
-      style={({ pressed }) => [
-        estilos.boton,
-        { width: s(ancho), height: s(44) },
-        (pressed || inactivo) && estilos.pulsado,
-      ]}
-    >
-      <BordeGastado
-        color={colores.fondo}
-        borde={colores.trazo ? { color: colores.trazo, ancho: 1.5 } : undefined}
-        semilla={etiqueta}
-      />
-      {pendiente ? (
-        <ActivityIndicator color={colores.texto} />
-      ) : (
-        <TextoApp variante="label" style={{ color: colores.texto }} numberOfLines={1}>
-          {texto(etiqueta)}
-        </TextoApp>
-      )}
-    </Pressable>
-  );
-}
-
-/** A text link: underlined, centred, with a touch area grown by 12 points. */
-export function Enlace({
-  etiqueta,
-  alPulsar,
-  claro = false,
-}: {
-  etiqueta: ClaveTexto;
-  alPulsar: () => void;
-  /** In the light text colour, over a dark panel. */
-  claro?: boolean;
-}) {
-  return (
-    <Pressable
-      role="link"
-      onPress={alPulsar}
-      hitSlop={s(12)}
-      style={({ pressed }) => [estilos.enlace, pressed && estilos.pulsado]}
-    >
-      <TextoApp
-        variante="bodyAlt"
-        style={[estilos.textoEnlace, claro && { color: color.textOnDark }]}
-      >
-        {texto(etiqueta)}
-      </TextoApp>
-    </Pressable>
-  );
 }
 
 export type VentanaModalProps = {
@@ -265,10 +170,6 @@ export function esperarOniricoListo(limiteMs = 1000): Promise<void> {
 }
 
 const estilos = StyleSheet.create({
-  boton: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  pulsado: { opacity: 0.6 },
-  enlace: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  textoEnlace: { color: color.textPrimary, textDecorationLine: 'underline', textAlign: 'center' },
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   veloModal: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

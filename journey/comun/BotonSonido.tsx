@@ -9,8 +9,9 @@ import Svg, { Path } from 'react-native-svg';
 import { color, s } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
+import { CENTRO_FILA_SUPERIOR } from '@/ui/botones';
+import { ANCHO_BOCADILLO } from '@/ui/burbujas';
 
-import { ANCHO_BOCADILLO, centroFilaSuperior } from '../provisional';
 import { estadoConmutado } from './lectura';
 import { cambiarSonido, useSonido } from './sonido';
 
@@ -50,7 +51,7 @@ export function useFilaSuperior(): { top: number; margen: (inset: number) => num
   const { width } = useWindowDimensions();
   const columna = (width - s(ANCHO_BOCADILLO)) / 2;
   return {
-    top: insets.top + centroFilaSuperior() - LADO_CONTROL_SUPERIOR / 2,
+    top: insets.top + CENTRO_FILA_SUPERIOR - LADO_CONTROL_SUPERIOR / 2,
     margen: (inset) => Math.max(inset, columna),
   };
 }

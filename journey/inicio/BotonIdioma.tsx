@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextoApp, color, radius, s } from '@/core/tema';
-import { cambiarIdioma, texto, useIdioma, useIdiomaElegido } from '@/core/textos';
+import { cambiarIdioma, useIdioma, useIdiomaElegido } from '@/core/sesion';
+import { texto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
+import { Enlace } from '@/ui/botones';
+import { ANCHO_BOCADILLO } from '@/ui/burbujas';
 
 import { ETIQUETA_BCP47, NOMBRE_IDIOMA, OPCIONES_IDIOMA } from '../comun/idiomas';
 import { idiomaDeLectura } from '../comun/lectura';
 import { LADO_CONTROL_SUPERIOR, useFilaSuperior } from '../comun/BotonSonido';
-import { ANCHO_BOCADILLO, Enlace, VentanaModal } from '../provisional';
+import { VentanaModal } from '../provisional';
 
 export function BotonIdioma() {
   const idioma = useIdioma();

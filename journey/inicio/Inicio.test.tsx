@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { estadoCrudo } from '@/core/api/muestras';
+import { estadoCrudo } from '@/pruebas/muestras';
 import {
   almacenFalso,
   auth,
@@ -8,8 +8,8 @@ import {
   reiniciarFalsos,
   responderRpc,
   sesion,
-} from '@/core/api/pruebas/clienteFalso';
-import { useGameStore } from '@/core/juego/useGameStore';
+} from '@/pruebas/unidad';
+import { useGameStore } from '@/core/juego';
 import { useMusica } from '@/core/musica';
 import { useSessionStore } from '@/core/sesion';
 import { fijarIdiomaTextos } from '@/core/textos';
@@ -19,13 +19,10 @@ import { useOniricoRaiz } from '../provisional';
 import { Inicio, type InicioProps } from './Inicio';
 import type { ReproductorVideo } from './video';
 
-jest.mock(
-  '@/core/red/supabase',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').moduloSupabase,
-);
+jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
 jest.mock(
   '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/core/api/pruebas/clienteFalso').almacenFalso,
+  () => jest.requireActual('@/pruebas/unidad').almacenFalso,
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -5,21 +5,20 @@
  * failure with a retry. It also hands the dream background over to the onboarding.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MS_CALLAR_PARA_VIDEO, callarParaVideo, empezarMusica, sonarInicio } from '@/core/musica';
-import type { RootStackParamList } from '@/core/raiz/rutas';
+import type { PropsPantallaRaiz } from '@/core/navegacion';
+import { useIdioma } from '@/core/sesion';
 import { s, useReducirMovimiento } from '@/core/tema';
-import { useIdioma } from '@/core/textos';
+import { Boton } from '@/ui/botones';
 import { MARGEN_BOTONES_INICIO } from '@/ui/geometria/ciudad';
 
 import { BotonSonido } from '../comun/BotonSonido';
 import {
-  Boton,
   MS_ENTRADA,
   MS_FUNDIDO_VIDEO,
   activarOnirico,
@@ -34,7 +33,7 @@ import { PantallaSinRed } from './PantallaSinRed';
 import { useInicio } from './useInicio';
 import { VideoIntro } from './VideoIntro';
 
-export type InicioProps = NativeStackScreenProps<RootStackParamList, 'Inicio'>;
+export type InicioProps = PropsPantallaRaiz<'Inicio'>;
 
 /** How long the home picture stays once the video has begun, while motion is on. */
 const MS_QUITAR_FONDO = MS_ENTRADA + 50;

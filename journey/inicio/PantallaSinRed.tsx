@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextoApp, color, s } from '@/core/tema';
 import { texto } from '@/core/textos';
 
-import { Boton } from '../provisional';
+import { Boton } from '@/ui/botones';
 
 export type PantallaSinRedProps = {
   /** "red" for a network failure, "otro" for any other. */

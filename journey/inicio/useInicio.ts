@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { destinoTrasVideo, preparar, type ResultadoPreparar } from '@/core/arranque';
-import type { Fallo } from '@/core/red/resultado';
+import type { Fallo } from '@/core/dominio';
 
 export type FaseInicio =
   | { tipo: 'botones' }

@@ -14,10 +14,12 @@ export type EnlaceProps = {
   alPulsar: () => void;
   /** A disabled link looks the same but does not react. */
   deshabilitado?: boolean;
+  /** Light text, for a link on a dark panel (the default dark text would not read there). */
+  claro?: boolean;
 };
 
 /** An underlined text link. */
-export function Enlace({ etiqueta, alPulsar, deshabilitado = false }: EnlaceProps) {
+export function Enlace({ etiqueta, alPulsar, deshabilitado = false, claro = false }: EnlaceProps) {
   useIdioma();
   return (
     <Pressable
@@ -28,7 +30,7 @@ export function Enlace({ etiqueta, alPulsar, deshabilitado = false }: EnlaceProp
       hitSlop={ALCANCE}
       style={({ pressed }) => [estilos.enlace, pressed ? estilos.pulsado : null]}
     >
-      <TextoApp variante="bodyAlt" style={estilos.texto}>
+      <TextoApp variante="bodyAlt" style={[estilos.texto, claro ? estilos.claro : null]}>
         {texto(etiqueta)}
       </TextoApp>
     </Pressable>
@@ -39,4 +41,5 @@ const estilos = StyleSheet.create({
   enlace: { alignSelf: 'center', paddingVertical: s(6), paddingHorizontal: s(12) },
   pulsado: { opacity: OPACIDAD_PULSADO },
   texto: { color: color.textPrimary, textDecorationLine: 'underline' },
+  claro: { color: color.textOnDark },
 });
