@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useGameStore } from '@/core/juego';
 import { empezarMusica, useMusica } from '@/core/musica';
@@ -75,8 +75,9 @@ describe('MenuDemo', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(aviso));
     expect(alCerrar).not.toHaveBeenCalled();
     expect(mockReiniciarRaiz).not.toHaveBeenCalled();
+    // Closing fades the window out first.
     fireEvent.press(boton(CERRAR));
-    expect(alCerrar).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alCerrar).toHaveBeenCalledTimes(1));
   });
 
   it('offers only the reset in the onboarding', () => {
@@ -87,12 +88,15 @@ describe('MenuDemo', () => {
 });
 
 describe('CierreDemo', () => {
-  it.each([['Continuar'], ['Cerrar']])('clears the pending popup when closed with %s', (nombre) => {
-    useGameStore.getState().setCierrePendiente(true);
-    render(<CierreDemo />);
-    expect(screen.getByText('La historia sigue mañana.')).toBeTruthy();
-    expect(screen.getByText(/Ajustes/)).toBeTruthy();
-    fireEvent.press(boton(nombre));
-    expect(useGameStore.getState().cierrePendiente).toBe(false);
-  });
+  it.each([['Continuar'], ['Cerrar']])(
+    'clears the pending popup when closed with %s',
+    async (nombre) => {
+      useGameStore.getState().setCierrePendiente(true);
+      render(<CierreDemo />);
+      expect(screen.getByText('La historia sigue mañana.')).toBeTruthy();
+      expect(screen.getByText(/Ajustes/)).toBeTruthy();
+      fireEvent.press(boton(nombre));
+      await waitFor(() => expect(useGameStore.getState().cierrePendiente).toBe(false));
+    },
+  );
 });

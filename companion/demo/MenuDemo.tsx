@@ -20,8 +20,9 @@ import { useIdioma } from '@/core/sesion';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';
 import { Boton } from '@/ui/botones';
+import { VentanaModal } from '@/ui/ventana';
 
-import { VentanaModal, resetearAInicio } from './provisional';
+import { resetearAInicio } from './provisional';
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
 export type MenuDemoProps = {

@@ -4,50 +4,15 @@
  * is an import change. They keep the behaviour the menu relies on (a blocked window cannot be
  * closed) and little of the look.
  */
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reiniciarRaiz } from '@/core/navegacion';
 import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';
-
-type Cierre = { cerrar: () => void; cerrarSiempre: () => void };
-
-/** The kit's modal window: a dimmed backdrop whose tap (and the back button) closes it. */
-export function VentanaModal({
-  alCerrar,
-  bloqueado = false,
-  children,
-}: {
-  alCerrar: () => void;
-  bloqueado?: boolean;
-  children: (c: Cierre) => ReactNode;
-}) {
-  const [cerrada, setCerrada] = useState(false);
-  const cerrarSiempre = () => {
-    if (cerrada) return;
-    setCerrada(true);
-    alCerrar();
-  };
-  const cerrar = () => {
-    if (!bloqueado) cerrarSiempre();
-  };
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={cerrar}>
-      <View style={estilos.fondo}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cerrar}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-        {children({ cerrar, cerrarSiempre })}
-      </View>
-    </Modal>
-  );
-}
+import { VentanaModal, type CierreVentana } from '@/ui/ventana';
 
 /** The popup's content width. */
 export const ANCHO_CONTENIDO = s(323);
@@ -71,7 +36,7 @@ export function PopupVinculo({
   reducirMovimiento?: boolean;
   personaje?: 'vinculo' | 'demonio' | null;
   cabecera?: ReactNode;
-  children: (c: Cierre) => ReactNode;
+  children: (c: CierreVentana) => ReactNode;
 }) {
   return (
     <VentanaModal alCerrar={alCerrar}>
@@ -102,12 +67,6 @@ export function resetearAInicio(): void {
 }
 
 const estilos = StyleSheet.create({
-  fondo: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   popup: { width: s(370), paddingVertical: s(20), alignItems: 'center' },
   cabecera: { flexDirection: 'row', alignItems: 'flex-start', gap: s(6) },
   cruz: { width: s(44), height: s(44), alignItems: 'center', justifyContent: 'center' },
