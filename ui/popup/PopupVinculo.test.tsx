@@ -130,6 +130,7 @@ describe('PopupVinculo', () => {
     expect(StyleSheet.flatten(cruz().props.style).opacity).toBe(0.4);
     fireEvent.press(cruz());
     fireEvent.press(screen.getByTestId('cerrar'));
+    fireEvent.press(screen.getByTestId('ventana-fuera'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     esperarCierre();
     expect(alCerrar).not.toHaveBeenCalled();
@@ -138,10 +139,14 @@ describe('PopupVinculo', () => {
     expect(alCerrar).toHaveBeenCalledTimes(1);
   });
 
-  it('closes with the back button when not blocked', () => {
+  it.each([
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['a tap beside the box', () => fireEvent.press(screen.getByTestId('ventana-fuera'))],
+  ])('closes with %s when not blocked, after its fade', (_, cerrar) => {
     const alCerrar = jest.fn();
     render(<PopupVinculo alCerrar={alCerrar} etiquetaCerrar={ETIQUETA} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    cerrar();
+    expect(alCerrar).not.toHaveBeenCalled();
     esperarCierre();
     expect(alCerrar).toHaveBeenCalledTimes(1);
   });

@@ -19,6 +19,7 @@ import { TextoApp, color, font, radius } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
 import { Demonio } from '@/ui/demonio';
+import { VentanaModal, type CierreVentana } from '@/ui/ventana';
 import type { HablanteDialogo } from '@/ui/dialogo/hablantes';
 import { CabeceraHeroe, VinculoAnimado } from '@/ui/vinculo';
 
@@ -37,7 +38,6 @@ import {
   MARGEN_SUP_CABECERA,
   SOLAPE_CABECERA_POPUP,
 } from './medidas';
-import { VentanaModal, type CierreVentana } from './provisional';
 
 /** The close cross: a glyph, not a word; the button's label says what it does. */
 const CRUZ = '\u00d7';
