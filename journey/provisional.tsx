@@ -12,7 +12,6 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { create } from 'zustand';
 
 import { useReducirMovimiento } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
@@ -126,48 +125,14 @@ export function VentanaModal({
   );
 }
 
-export type EstadoOnirico = 'fuera' | 'quieto' | 'girando';
-
-/** The dream background's state, which the root background layer draws. */
-export const useOniricoRaiz = create<{ estado: EstadoOnirico; cargado: boolean }>()(() => ({
-  estado: 'fuera',
-  cargado: false,
-}));
-
-export function prepararOnirico(): void {
-  if (useOniricoRaiz.getState().estado === 'fuera') {
-    useOniricoRaiz.setState({ estado: 'quieto', cargado: false });
-  }
-}
-
-export function activarOnirico(): void {
-  if (useOniricoRaiz.getState().estado !== 'girando')
-    useOniricoRaiz.setState({ estado: 'girando' });
-}
-
-export function quitarOnirico(): void {
-  const { estado, cargado } = useOniricoRaiz.getState();
-  if (estado !== 'fuera' || cargado) useOniricoRaiz.setState({ estado: 'fuera', cargado: false });
-}
-
-/** Resolves when the dream pictures have loaded, or after `limiteMs`; never fails. */
-export function esperarOniricoListo(limiteMs = 1000): Promise<void> {
-  return new Promise((listo) => {
-    if (useOniricoRaiz.getState().cargado) {
-      listo();
-      return;
-    }
-    const quitar = useOniricoRaiz.subscribe((e) => {
-      if (e.cargado) terminar();
-    });
-    const reloj = setTimeout(terminar, limiteMs);
-    function terminar() {
-      clearTimeout(reloj);
-      quitar();
-      listo();
-    }
-  });
-}
+// The dream background's store is the kit's own: the root background layer draws from it.
+export {
+  activarOnirico,
+  esperarOniricoListo,
+  prepararOnirico,
+  quitarOnirico,
+  useOniricoRaiz,
+} from '@/ui/fondo';
 
 const estilos = StyleSheet.create({
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,4 +4,4 @@
  */
 import type { Imagen } from '@/core/contenido';
 
-export const IMAGEN_CIUDAD: Imagen | null = null;
+export const IMAGEN_CIUDAD: Imagen | null = require('../../assets/img/city/city_bg_completo.png');

@@ -8,9 +8,11 @@ import { supabase } from '@/core/red';
 import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
 import { Arranque } from '@/journey/arranque';
 import { Inicio } from '@/journey/inicio';
+import { CapaFondoRaiz } from '@/ui/fondo';
+import { NavRaiz } from '@/ui/nav';
 
 import { OnboardingStack } from './OnboardingStack';
-import { Ajustes, BaseHeroe, CapaFondoRaiz, MiVinculo, NavRaiz, Tienda } from './provisional';
+import { Ajustes, BaseHeroe, MiVinculo, Tienda } from './provisional';
 import {
   OPCIONES_MAIN,
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,

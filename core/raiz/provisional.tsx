@@ -3,25 +3,52 @@
  * name and the properties of the piece that replaces it: when a piece lands, import the real
  * one in `RootNavigator.tsx` (or `OnboardingStack.tsx`) and delete its stand-in here.
  */
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OnboardingParamList, PropsCapaFondoRaiz, PropsNavRaiz } from '@/core/navegacion';
+import type { OnboardingParamList, PosicionNav } from '@/core/navegacion';
 import { color, font, TextoApp } from '@/core/tema';
+import { useNavPantalla } from '@/ui/nav';
 
-/** A screen that only shows its route's name. */
+type RutaConNav = 'Base' | 'Tienda';
+
+/** What a stand-in game screen's bar does: the shape the real screens' handlers have. */
+function useNavProvisional(ruta: RutaConNav): void {
+  const navegacion = useNavigation();
+  const propia: PosicionNav = ruta === 'Tienda' ? 'plaza' : 'base';
+  useNavPantalla(ruta, propia, (posicion) => {
+    if (posicion === 'ajustes') navegacion.navigate('Ajustes');
+    else if (posicion === propia) navegacion.goBack();
+    else navegacion.navigate('Main', { ir: posicion });
+  });
+}
+
+/** A screen that only shows its route's name; the game screens also register their bar. */
 function crearPantalla(ruta: string): ComponentType {
   function PantallaProvisional() {
-    return (
-      <View testID={`pantalla-${ruta}`} style={estilos.pantalla}>
-        <TextoApp accessibilityRole="header" style={estilos.nombre}>
-          {ruta}
-        </TextoApp>
-      </View>
-    );
+    if (ruta === 'Base' || ruta === 'Tienda') {
+      return <PantallaConNav ruta={ruta} />;
+    }
+    return <Rotulo ruta={ruta} />;
   }
   PantallaProvisional.displayName = `Provisional(${ruta})`;
   return PantallaProvisional;
+}
+
+function PantallaConNav({ ruta }: { ruta: RutaConNav }) {
+  useNavProvisional(ruta);
+  return <Rotulo ruta={ruta} />;
+}
+
+function Rotulo({ ruta }: { ruta: string }) {
+  return (
+    <View testID={`pantalla-${ruta}`} style={estilos.pantalla}>
+      <TextoApp accessibilityRole="header" style={estilos.nombre}>
+        {ruta}
+      </TextoApp>
+    </View>
+  );
 }
 
 // Root screens.
@@ -45,18 +72,7 @@ export const PANTALLAS_ONBOARDING: Record<keyof OnboardingParamList, ComponentTy
   Cierre: crearPantalla('Cierre'),
 };
 
-/** The root background layer: black behind every root screen. */
-export function CapaFondoRaiz({ children }: PropsCapaFondoRaiz) {
-  return <View style={estilos.capa}>{children}</View>;
-}
-
-/** The bottom nav bar host: no screen registers a bar yet. */
-export function NavRaiz(_props: PropsNavRaiz): null {
-  return null;
-}
-
 const estilos = StyleSheet.create({
-  capa: { flex: 1, backgroundColor: '#000' },
   pantalla: {
     flex: 1,
     alignItems: 'center',

@@ -10,6 +10,7 @@ import {
   type ArchivoImagen,
 } from '@/core/contenido/archivos';
 
+import { svgEstrellas } from './dibujos';
 import type { EntradaMedia } from './tipos';
 import { DIBUJOS_VINCULO } from './vinculo';
 
@@ -34,7 +35,13 @@ function colorDe(a: ArchivoImagen): string | undefined {
   return COLORES.find(([patron]) => patron.test(a.nombre))?.[1];
 }
 
-export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a) => {
+export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a): EntradaMedia => {
+  // The dream's star cut-outs are drawn as stars: a flat box would hide the layers below.
+  if (a.nombre.startsWith('onirico_estrellas-')) {
+    const path = rutaImagen(a);
+    const svg = svgEstrellas(a.ancho, a.alto, path);
+    return { kind: formatoImagen(a), path, width: a.ancho, height: a.alto, svg };
+  }
   const color = colorDe(a);
   // The companion's pieces are drawn as shapes, so its stacked layers read as a figure.
   const svg = DIBUJOS_VINCULO.get(a.nombre);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PropsNavRaiz } from '@/core/navegacion';
 import { s, useReducirMovimiento } from '@/core/tema';
 import { useIdioma } from '@/core/sesion';
 
@@ -20,7 +21,7 @@ const cuenta = (ruta: string | undefined): ruta is string =>
  * that the focused route registered, fades in and out with it, and applies that route's tutorial
  * lock. While it fades out it keeps drawing the last entry, taking no touch.
  */
-export function NavRaiz({ ruta }: { ruta?: string }) {
+export function NavRaiz({ ruta }: PropsNavRaiz) {
   const entrada = useNavStore((e) => (cuenta(ruta) ? e.entradas[ruta] : undefined));
   const bloqueo = useNavStore((e) => (cuenta(ruta) ? e.bloqueos[ruta] : undefined));
   useIdioma(); // the labels follow the language

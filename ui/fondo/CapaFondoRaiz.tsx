@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import type { PropsCapaFondoRaiz } from '@/core/navegacion';
+import { useReducirMovimiento } from '@/core/tema';
+
+import { FondoOnirico } from './FondoOnirico';
+import { activarOnirico, marcarOniricoCargado, quitarOnirico, useOniricoRaiz } from './store';
+
+/** The root routes that carry the dream background. */
+export const RUTAS_ONIRICAS: ReadonlySet<string> = new Set(['Inicio', 'Onboarding']);
+
+/** The shared fade-in time of screens and layers. */
+const MS_ENTRADA = 250;
+
+export function llevaFondoOnirico(ruta: string | undefined): boolean {
+  return ruta !== undefined && RUTAS_ONIRICAS.has(ruta);
+}
+
+/**
+ * The black layer behind every root screen. On "Inicio" and "Onboarding" it can show the dream
+ * background beneath the screens: always (moving) on "Onboarding", on "Inicio" as the dream
+ * store says. It activates the dream on "Onboarding" and puts it away on every other route.
+ */
+export function CapaFondoRaiz({ ruta, children }: PropsCapaFondoRaiz) {
+  const estado = useOniricoRaiz((e) => e.estado);
+
+  useEffect(() => {
+    if (ruta === 'Onboarding') activarOnirico();
+    else if (!llevaFondoOnirico(ruta)) quitarOnirico();
+  }, [ruta]);
+
+  const conSueno = ruta === 'Onboarding' || (ruta === 'Inicio' && estado !== 'fuera');
+  const quieto = ruta !== 'Onboarding' && estado === 'quieto';
+  return (
+    <View testID="capa-fondo-raiz" style={estilos.capa}>
+      {conSueno ? <OniricoRaiz quieto={quieto} /> : null}
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The root's dream layer. It fades in only when it mounts while the store is away (reaching
+ * "Onboarding" without the home screen's preparation); otherwise it is whole from its first frame.
+ * It has no fade-out: it goes at once.
+ */
+function OniricoRaiz({ quieto }: { quieto: boolean }) {
+  const reducir = useReducirMovimiento();
+  const [entra] = useState(() => useOniricoRaiz.getState().estado === 'fuera');
+  const opacidad = useSharedValue(entra && !reducir ? 0 : 1);
+  useEffect(() => {
+    if (!entra) return;
+    opacidad.set(reducir ? 1 : withTiming(1, { duration: MS_ENTRADA }));
+  }, [entra, reducir, opacidad]);
+  const estilo = useAnimatedStyle(() => ({ opacity: opacidad.get() }));
+  return (
+    <Animated.View testID="onirico-raiz" style={[estilos.lleno, estilo]} pointerEvents="none">
+      <FondoOnirico quieto={quieto} alCargar={marcarOniricoCargado} />
+    </Animated.View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  capa: { flex: 1, backgroundColor: '#000' },
+  lleno: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

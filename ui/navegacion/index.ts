@@ -1,0 +1,8 @@
+export {
+  abrirManual,
+  bloquearAtrasAndroid,
+  irTrasEntrar,
+  resetearAArranque,
+  resetearAInicio,
+  resetearAMain,
+} from './resets';
