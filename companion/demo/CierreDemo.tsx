@@ -15,9 +15,8 @@ import { texto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 import { Boton } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
+import { ANCHO_CONTENIDO, PopupVinculo, anchoCabeceraPopup } from '@/ui/popup';
 import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
-
-import { ANCHO_CONTENIDO, PopupVinculo, anchoCabeceraPopup } from './provisional';
 
 const LINEA = 'sistema-cierre-demo-001';
 
