@@ -1,4 +1,4 @@
-import { memo, useEffect, useEffectEvent, useId, useMemo } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -8,13 +8,20 @@ import Animated, {
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { MS_DESTELLO, MS_DESTELLO_RETRASO } from '@/core/juego';
 import { color } from '@/core/tema';
 
+import { fondoRadial } from './gradiente';
 import { rectDestello } from './particulas';
+
+/** White at 0.9 in the middle, gold at 0.55 at 0.35 of the radius, clear gold at the edge. */
+const FONDO = fondoRadial([
+  [color.white, 0.9, 0],
+  [color.gold, 0.55, 0.35],
+  [color.gold, 0, 1],
+]);
 
 /**
  * The burst of light with which the smithy lights up: after a short wait it swells and fades
@@ -30,7 +37,6 @@ export const DestelloHerreria = memo(function DestelloHerreria({
   const r = useMemo(() => rectDestello(alto), [alto]);
   const p = useSharedValue(0);
   const terminar = useEffectEvent(() => alTerminar());
-  const id = `destello${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
   useEffect(() => {
     let vivo = true;
@@ -61,19 +67,9 @@ export const DestelloHerreria = memo(function DestelloHerreria({
       testID="destello-herreria"
       style={[
         { position: 'absolute', left: r.x, top: r.y, width: r.ancho, height: r.alto },
+        FONDO,
         estilo,
       ]}
-    >
-      <Svg width={r.ancho} height={r.alto}>
-        <Defs>
-          <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={color.white} stopOpacity={0.9} />
-            <Stop offset="0.35" stopColor={color.gold} stopOpacity={0.55} />
-            <Stop offset="1" stopColor={color.gold} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Rect x={0} y={0} width={r.ancho} height={r.alto} fill={`url(#${id})`} />
-      </Svg>
-    </Animated.View>
+    />
   );
 });

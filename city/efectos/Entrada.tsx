@@ -7,10 +7,11 @@ import { MS_ENTRADA_VIDA } from './particulas';
 const APARECER = { '0%': { opacity: 0 }, '100%': { opacity: 1 } };
 
 /** A layer over the whole strip that fades its content in, so nothing pops up when the city wakes. */
-export function Entrada({ children }: { children: ReactNode }) {
+export function Entrada({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <Animated.View
       pointerEvents="none"
+      testID={testID}
       style={[
         StyleSheet.absoluteFill,
         {

@@ -25,7 +25,7 @@ export const Fragua = memo(function Fragua({ alto }: { alto: number }) {
     [alto],
   );
   return (
-    <Entrada>
+    <Entrada testID="fragua">
       <Animated.View
         pointerEvents="none"
         style={{

@@ -19,7 +19,7 @@ export const Motas = memo(function Motas({ ancho, alto }: { ancho: number; alto:
     [ancho, alto],
   );
   return (
-    <Entrada>
+    <Entrada testID="motas">
       {motas.map(({ clave, particula }) => (
         <Subiendo key={clave} particula={particula} />
       ))}

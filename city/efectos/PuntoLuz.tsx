@@ -1,16 +1,27 @@
-import { memo, useId } from 'react';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { memo } from 'react';
+import { View } from 'react-native';
 
 import { color } from '@/core/tema';
 
+import { fondoRadial } from './gradiente';
+
 export type TonoLuz = 'oro' | 'cueva';
 
-const TONOS: Record<TonoLuz, { medio: string; borde: string }> = {
-  oro: { medio: color.gold, borde: color.gold },
-  cueva: { medio: color.luzCuevaCalida, borde: color.luzCuevaLila },
-};
+/** White in the middle, the tone's middle colour at 0.6 at 0.4 of the radius, clear at the edge. */
+const FONDOS = {
+  oro: fondoRadial([
+    [color.white, 1, 0],
+    [color.gold, 0.6, 0.4],
+    [color.gold, 0, 1],
+  ]),
+  cueva: fondoRadial([
+    [color.white, 1, 0],
+    [color.luzCuevaCalida, 0.6, 0.4],
+    [color.luzCuevaLila, 0, 1],
+  ]),
+} as const;
 
-/** A square glow: white in the middle, the tone towards the edge, clear at the edge. */
+/** A square glow dot, gold unless the cave's tone is asked for. */
 export const PuntoLuz = memo(function PuntoLuz({
   lado,
   tono = 'oro',
@@ -18,19 +29,7 @@ export const PuntoLuz = memo(function PuntoLuz({
   lado: number;
   tono?: TonoLuz;
 }) {
-  // Gradient ids are document-wide on the web: each dot keeps its own.
-  const id = `luz${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const t = TONOS[tono];
   return (
-    <Svg width={lado} height={lado} pointerEvents="none" aria-hidden>
-      <Defs>
-        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={color.white} stopOpacity={1} />
-          <Stop offset="0.4" stopColor={t.medio} stopOpacity={0.6} />
-          <Stop offset="1" stopColor={t.borde} stopOpacity={0} />
-        </RadialGradient>
-      </Defs>
-      <Rect x={0} y={0} width={lado} height={lado} fill={`url(#${id})`} />
-    </Svg>
+    <View pointerEvents="none" aria-hidden style={[{ width: lado, height: lado }, FONDOS[tono]]} />
   );
 });

@@ -126,6 +126,8 @@ describe('Main', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Forja' }));
     expect(screen.getByText('Vale')).toBeTruthy();
     fireEvent.press(screen.getByText('Vale'));
+    // It fades out, then goes.
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Vale')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'La casa de tu vínculo' }));
     expect(nav.getCurrentRoute()?.name).toBe('Base');

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import { s, useReducirMovimiento } from '@/core/tema';
 import { Boton } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
-
-import { PopupVinculo } from './provisional';
+import { PopupVinculo } from '@/ui/popup';
 
 /**
  * The companion's popup when the smithy is tapped before it opens. The Okay button, the cross,
