@@ -2,16 +2,14 @@
  * Where the boot goes: the city for a stored account that finished its onboarding, the home
  * screen otherwise. Also the home screen's preparation while its intro video plays.
  */
-import { dailyCheckin, type EstadoCompleto } from '@/core/api';
 import {
   asegurarSesion,
+  checkinYGuardar,
   descartarSesionLocal,
+  esRespuestaCaducada,
   leerSesionGuardada,
-  sincronizarMarcaOnboarding,
 } from '@/core/cuenta';
-import { useGameStore } from '@/core/juego';
 import type { Fallo } from '@/core/dominio';
-import { useSessionStore } from '@/core/sesion';
 
 export type ResultadoArranque = 'completado' | 'sin-completar' | 'sin-sesion' | 'desconocido';
 
@@ -46,30 +44,18 @@ export function destinoTrasVideo(onboardingCompletado: boolean): 'main' | 'onboa
   return onboardingCompletado ? 'main' : 'onboarding';
 }
 
-/** Stores the check-in's state and aligns the onboarding mark; gives the profile's flag. */
-async function guardarEstadoDeCheckin(estado: EstadoCompleto): Promise<boolean> {
-  useGameStore.getState().setEstado(estado);
-  const hecho = estado.profile.onboarding_completado;
-  await sincronizarMarcaOnboarding(hecho);
-  return hecho;
-}
-
 async function comprobar(): Promise<ResultadoArranque> {
   const leida = await leerSesionGuardada();
   if (!leida.ok) return 'desconocido';
   if (leida.value === null) return 'sin-sesion';
-  const usuario = leida.value.user.id;
-  const r = await dailyCheckin();
   // The check may end long after the logo; by then the home screen can have made a new guest
-  // or signed another account in. Its answer is about the account it checked, so it must not
-  // store that state for, or discard, the account that took its place.
-  if (useSessionStore.getState().session?.user.id !== usuario) return 'desconocido';
-  if (!r.ok) {
-    if (!sesionNoValeAqui(r.error)) return 'desconocido';
-    await descartarSesionLocal();
-    return 'sin-sesion';
-  }
-  return (await guardarEstadoDeCheckin(r.value)) ? 'completado' : 'sin-completar';
+  // or signed another account in. An answer about the account it checked is then dropped: it
+  // must neither fill the store for, nor discard, the account that took its place.
+  const r = await checkinYGuardar();
+  if (r.ok) return r.value.profile.onboarding_completado ? 'completado' : 'sin-completar';
+  if (esRespuestaCaducada(r.error) || !sesionNoValeAqui(r.error)) return 'desconocido';
+  await descartarSesionLocal();
+  return 'sin-sesion';
 }
 
 /** The stored-session check of the boot. Never throws. */
@@ -87,9 +73,9 @@ export type ResultadoPreparar =
 async function intentoDePreparar(): Promise<ResultadoPreparar> {
   const sesion = await asegurarSesion();
   if (!sesion.ok) return sesion;
-  const r = await dailyCheckin();
+  const r = await checkinYGuardar();
   if (!r.ok) return r;
-  return { ok: true, onboardingCompletado: await guardarEstadoDeCheckin(r.value) };
+  return { ok: true, onboardingCompletado: r.value.profile.onboarding_completado };
 }
 
 /**

@@ -8,11 +8,11 @@ export {
   entrarConCuenta,
   leerSesionGuardada,
 } from './sesion';
+export { checkinYGuardar, DETALLE_RESPUESTA_CADUCADA, esRespuestaCaducada } from './checkin';
+export { onboardingCompletadoSinServidor, sincronizarMarcaOnboarding } from './marcaOnboarding';
 export {
   cargarTrasEntrar,
   entrarYCargar,
-  onboardingCompletadoSinServidor,
-  sincronizarMarcaOnboarding,
   terminarOnboarding,
   type DestinoTrasEntrar,
 } from './trasEntrar';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { dailyCheckin } from '@/core/api';
-import { limpiezasDelJuego, useGameStore, useHojasStore } from '@/core/juego';
+import { checkinYGuardar } from '@/core/cuenta';
+import { useGameStore, useHojasStore } from '@/core/juego';
 import { cargarMisiones } from '@/core/misiones';
 
 import { INTERVALO_CAMBIO_DIA_MS, pasoCambioDeDia } from './pasoCambioDeDia';
@@ -25,14 +25,12 @@ export function useCambioDeDia(): void {
       if (ocupado || useHojasStore.getState().abiertas > 0) return;
       if (!pasoCambioDeDia(referencia, Date.now())) return;
       ocupado = true;
-      const limpiezas = limpiezasDelJuego();
-      const r = await dailyCheckin();
+      // A stopped watcher drops the answer unseen, and so does a cleared or replaced account,
+      // so a late answer cannot bring back a state just cleared.
+      const r = await checkinYGuardar(() => vivo);
       ocupado = false;
-      // A stopped watcher drops the answer, so it cannot bring back a state just cleared; a
-      // clearing counts at once, before the redraw that stops the watcher.
-      if (!vivo || limpiezasDelJuego() !== limpiezas || !r.ok) return;
+      if (!vivo || !r.ok) return;
       referencia = Date.now();
-      useGameStore.getState().setEstado(r.value);
       await cargarMisiones();
     };
 

@@ -3,3 +3,4 @@ export * from './progresion';
 export * from './tipos';
 export * from './useGameStore';
 export * from './useHojasStore';
+export * from './vigencia';

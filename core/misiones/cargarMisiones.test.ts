@@ -8,16 +8,19 @@ import {
   misionCruda,
   reiniciarFalsos,
   responderRpc,
+  sesion,
   uuidN,
   type Consulta,
 } from '@/pruebas/unidad';
 
 import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';
 import { useGameStore } from '@/core/juego';
+import { useSessionStore } from '@/core/sesion';
 
 import { cargarEstadoYMisiones, cargarMisiones, COLUMNAS_MISION, useQuests } from '@/core/misiones';
 
 const g = () => useGameStore.getState();
+const OTRO = '0b1c2d3e-4f50-4c5e-9f7a-6f1c2a4e8b3d';
 const ok = (data: unknown) => ({ data, error: null, status: 200 });
 
 /** Answers table reads by table name, recording each query. */
@@ -33,6 +36,7 @@ function tablas(respuestas: Record<string, unknown>): Record<string, Consulta[]>
 
 beforeEach(() => {
   reiniciarFalsos();
+  useSessionStore.getState().setSession(sesion());
   g().limpiar();
 });
 
@@ -113,7 +117,13 @@ function lecturaRetenida(respuesta: unknown) {
 }
 
 describe('cargar misiones tras limpiar', () => {
-  it('does not store a list, nor its weekdays, read before the store was cleared', async () => {
+  it.each<[string, () => void]>([
+    ['the store was cleared', () => g().limpiar()],
+    [
+      'another account signed in',
+      () => useSessionStore.getState().setSession(sesion({ id: OTRO })),
+    ],
+  ])('does not store a list, nor its weekdays, read before %s', async (_caso, cambio) => {
     g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
     const t = uuidN(40);
     const lectura = lecturaRetenida(ok([misionCruda(1, { plantilla_diaria_id: t })]));
@@ -121,7 +131,7 @@ describe('cargar misiones tras limpiar', () => {
       tabla === 'quests' ? lectura.q : consulta(ok([{ id: t, dias_semana: [1] }])),
     );
     const cargando = cargarMisiones();
-    g().limpiar();
+    cambio();
     lectura.soltar();
     await cargando;
     expect(g().misiones).toBeNull();

@@ -1,13 +1,7 @@
 /** Today's missions, read from their table into the game store, with their templates' weekdays. */
-import {
-  dailyCheckin,
-  esquemaDiasPlantillas,
-  esquemaListaMisiones,
-  llamar,
-  type Mision,
-} from '@/core/api';
-import { sincronizarMarcaOnboarding } from '@/core/cuenta';
-import { limpiezasDelJuego, useGameStore } from '@/core/juego';
+import { esquemaDiasPlantillas, esquemaListaMisiones, llamar, type Mision } from '@/core/api';
+import { checkinYGuardar, esRespuestaCaducada } from '@/core/cuenta';
+import { guardiaDeRespuesta, useGameStore } from '@/core/juego';
 import { esDia } from '@/core/reglas';
 import { supabase } from '@/core/red';
 import type { Resultado } from '@/core/dominio';
@@ -44,12 +38,12 @@ export async function cargarDiasPlantillas(misiones: readonly Mision[]): Promise
     ...new Set(misiones.flatMap((m) => (m.plantilla_diaria_id ? [m.plantilla_diaria_id] : []))),
   ];
   if (ids.length === 0) return;
-  const antes = limpiezasDelJuego();
+  const vigente = guardiaDeRespuesta();
   const r = await llamar(
     () => supabase().from('misiones_diarias').select('id, dias_semana').in('id', ids),
     esquemaDiasPlantillas,
   );
-  if (r.ok && limpiezasDelJuego() === antes) {
+  if (r.ok && vigente()) {
     useGameStore
       .getState()
       .agregarDiasPlantillas(r.value.map((p) => [p.id, p.dias_semana] as const));
@@ -62,25 +56,27 @@ export async function cargarDiasPlantillas(misiones: readonly Mision[]): Promise
  */
 export async function cargarMisiones(): Promise<Resultado<Mision[]>> {
   const hoy = useGameStore.getState().estado?.hoy ?? null;
-  const antes = limpiezasDelJuego();
+  const vigente = guardiaDeRespuesta();
   const r = await llamar(leerMisiones(hoy), esquemaListaMisiones);
-  if (r.ok && limpiezasDelJuego() === antes) {
+  if (r.ok && vigente()) {
     useGameStore.getState().setMisiones(r.value);
     await cargarDiasPlantillas(r.value);
   }
   return r;
 }
 
-/** Check-in first when the store has no server state, then today's missions. */
+// An account forgotten or replaced during the check-in is followed at most this many times.
+const INTENTOS_CHECKIN = 3;
+
+/**
+ * Check-in first when the store has no server state, then today's missions. A check-in whose
+ * answer came for an account this phone no longer holds starts over for the one it holds now.
+ */
 export async function cargarEstadoYMisiones(): Promise<Resultado<Mision[]>> {
-  if (useGameStore.getState().estado === null) {
-    const antes = limpiezasDelJuego();
-    const r = await dailyCheckin();
-    if (!r.ok) return r;
-    // Cleared meanwhile: that state was of the account just forgotten; start over.
-    if (limpiezasDelJuego() !== antes) return cargarEstadoYMisiones();
-    useGameStore.getState().setEstado(r.value);
-    await sincronizarMarcaOnboarding(r.value.profile.onboarding_completado);
+  for (let intento = 1; useGameStore.getState().estado === null; intento += 1) {
+    const r = await checkinYGuardar();
+    if (r.ok) break;
+    if (!esRespuestaCaducada(r.error) || intento >= INTENTOS_CHECKIN) return r;
   }
   return cargarMisiones();
 }
