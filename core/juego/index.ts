@@ -1,5 +1,6 @@
 export * from './herreria';
 export * from './progresion';
+export * from './selectores';
 export * from './tipos';
 export * from './useGameStore';
 export * from './useHojasStore';

@@ -6,3 +6,4 @@ export {
   filtroDeHoy,
 } from './cargarMisiones';
 export { useQuests, type VistaMisiones } from './useQuests';
+export { useMisionesOrdenadas } from './useMisionesOrdenadas';

@@ -21,3 +21,10 @@ export {
 } from './preferencias';
 export { cambiarIdioma, useIdioma, useIdiomaElegido } from './eleccionIdioma';
 export { SincronizarIdioma } from './SincronizarIdioma';
+export {
+  useEsAnonimo,
+  useOnline,
+  useSesion,
+  useUsuarioId,
+  useVinculoPendiente,
+} from './selectores';
