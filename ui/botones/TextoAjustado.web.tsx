@@ -64,14 +64,15 @@ export function TextoAjustado({
 }
 
 const estilos = StyleSheet.create({
-  caja: { alignSelf: 'stretch' },
+  // It clips the measuring copy, which may be wider than the box, so the page never grows.
+  caja: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Unsized and absolute, its one unbroken line is as wide as the text itself.
   medida: {
     position: 'absolute',
     left: 0,
     top: 0,
     opacity: 0,
     pointerEvents: 'none',
-    width: 10000,
     alignItems: 'flex-start',
   },
   natural: { alignSelf: 'flex-start' },
