@@ -75,9 +75,6 @@ export function PopupVinculo({
   encima,
 }: PopupVinculoProps) {
   const margenes = useSafeAreaInsets();
-  const cruz = (estilo?: StyleProp<ViewStyle>, cerrar?: () => void) => (
-    <Cruz etiqueta={etiquetaCerrar} bloqueado={bloqueado} alPulsar={cerrar} estilo={estilo} />
-  );
 
   return (
     <VentanaModal alCerrar={alCerrar} bloqueado={bloqueado} encima={encima}>
@@ -127,12 +124,19 @@ export function PopupVinculo({
                       )}
                     </View>
                   )}
-                  {cruz(undefined, cierre.cerrar)}
+                  <Cruz etiqueta={etiquetaCerrar} bloqueado={bloqueado} alPulsar={cierre.cerrar} />
                 </View>
               )}
               {typeof children === 'function' ? children(cierre) : children}
             </ScrollView>
-            {heroe ? cruz(estilos.cruzHeroe, cierre.cerrar) : null}
+            {heroe ? (
+              <Cruz
+                etiqueta={etiquetaCerrar}
+                bloqueado={bloqueado}
+                alPulsar={cierre.cerrar}
+                estilo={estilos.cruzHeroe}
+              />
+            ) : null}
           </View>
         </View>
       )}
@@ -148,8 +152,8 @@ function Cruz({
 }: {
   etiqueta: ClaveTexto;
   bloqueado: boolean;
-  alPulsar: (() => void) | undefined;
-  estilo: StyleProp<ViewStyle>;
+  alPulsar: () => void;
+  estilo?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
