@@ -188,6 +188,24 @@ describe('VentanaModal', () => {
     expect(alCerrar).not.toHaveBeenCalled();
   });
 
+  it('a change of reduced motion while it fades out does not call the close back', () => {
+    const alCerrar = jest.fn();
+    render(<Ventana alCerrar={alCerrar} />);
+    avanzar(MS_ENTRADA);
+    fireEvent.press(screen.getByTestId('ventana-fuera'));
+    avanzar(50);
+    reducirMovimiento(true);
+    avanzar(MS_SALIDA);
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again at once when reduced motion turns on while it is open', () => {
+    render(<Ventana alCerrar={() => {}} />);
+    avanzar(50);
+    reducirMovimiento(true);
+    expect(opacidad()).toBe(1);
+  });
+
   it('with reduced motion shows at once and closes inside the press', () => {
     reducirMovimiento(true);
     const alCerrar = jest.fn();
