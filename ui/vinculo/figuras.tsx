@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { useGameStore } from '@/core/juego';
+import { useApariencia } from '@/core/juego';
 import { LIENZO } from '@/core/contenido';
 import { s } from '@/core/tema';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
@@ -17,7 +17,7 @@ const SIN_APARIENCIA: AparienciaGuardada = Object.freeze({});
 
 /** The stored companion's appearance; an empty one while there is no server state. */
 export function useAparienciaGuardada(): AparienciaGuardada {
-  return useGameStore((estado) => estado.estado?.profile.apariencia) ?? SIN_APARIENCIA;
+  return useApariencia() ?? SIN_APARIENCIA;
 }
 
 export type VinculoPlanoMedioProps = {
