@@ -1,5 +1,6 @@
 /** Checks on the repository itself: what every checkout must be able to hold. */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
@@ -39,5 +40,31 @@ describe('tracked paths', () => {
       .split('\0')
       .filter(Boolean);
     expect(choquesDeMayusculas(rutas)).toEqual([]);
+  });
+});
+
+/** The apt-get lines of a script that change the machine but would fail on a held lock. */
+function aptSinEspera(guion: string): string[] {
+  return guion
+    .split('\n')
+    .filter((l) => !/^\s*#/.test(l) && !/^\s*echo\b/.test(l))
+    .filter((l) => /\bapt-get\b.*\b(update|install)\b/.test(l))
+    .filter((l) => !l.includes('DPkg::Lock::Timeout'));
+}
+
+describe('package installs in the scripts', () => {
+  it('finds an apt-get that would not wait for the lock', () => {
+    expect(
+      aptSinEspera('# apt-get update\n  apt-get update -qq\n  echo "apt-get install x"'),
+    ).toEqual(['  apt-get update -qq']);
+  });
+
+  it('wait for the package manager lock instead of failing when another install runs', () => {
+    const guiones = git('ls-files', '.ci/run', 'scripts/*.sh').split('\n').filter(Boolean);
+    expect(guiones.length).toBeGreaterThan(2);
+    const sinEspera = guiones.flatMap((g) =>
+      aptSinEspera(readFileSync(join(RAIZ, g), 'utf8')).map((l) => `${g}: ${l.trim()}`),
+    );
+    expect(sinEspera).toEqual([]);
   });
 });

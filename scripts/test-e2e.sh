@@ -16,8 +16,9 @@ buscar_chromium() {
 if ! CHROMIUM_PATH=$(buscar_chromium); then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
     echo "Chromium not found: installing it (apt-get update && apt-get install -y chromium)..."
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    # Another install on the machine holds the package manager's lock: wait for it (10 min).
+    apt-get -o DPkg::Lock::Timeout=600 update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=600 install -y -qq chromium >/dev/null
     CHROMIUM_PATH=$(buscar_chromium)
   else
     echo "Chromium not found. Install it with:"

@@ -61,7 +61,9 @@ asegurar_paquetes() {
     return 1
   fi
   echo "installing ${falta[*]}..."
-  { apt-get update -qq && apt-get install -y -qq "${falta[@]}"; } >"$TMP/apt.log" 2>&1 || {
+  # Another install on the machine holds the package manager's lock: wait for it (10 min).
+  { apt-get -o DPkg::Lock::Timeout=600 update -qq &&
+    apt-get -o DPkg::Lock::Timeout=600 install -y -qq "${falta[@]}"; } >"$TMP/apt.log" 2>&1 || {
     tail -20 "$TMP/apt.log"
     return 1
   }
