@@ -1,6 +1,6 @@
 /** Checks on the repository itself: what every checkout must be able to hold. */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
@@ -67,4 +67,52 @@ describe('package installs in the scripts', () => {
     );
     expect(sinEspera).toEqual([]);
   });
+});
+
+/** The migrations of `enMain` that are no longer the same file (changed, renamed or removed). */
+function migracionesEditadas(
+  enMain: Readonly<Record<string, string>>,
+  ahora: (ruta: string) => string | undefined,
+): string[] {
+  return Object.entries(enMain)
+    .filter(([ruta, texto]) => ahora(ruta) !== texto)
+    .map(([ruta]) => ruta);
+}
+
+/** The branch that others build on, as this checkout knows it. */
+function refPrincipal(): string | null {
+  for (const ref of ['main', 'origin/main']) {
+    try {
+      git('rev-parse', '--verify', '--quiet', `${ref}^{commit}`);
+      return ref;
+    } catch {
+      // Not in this checkout.
+    }
+  }
+  return null;
+}
+
+describe('migrations', () => {
+  it('finds a migration changed or removed since main, and lets new ones be', () => {
+    const enMain = { 'a.sql': 'create table a ();', 'b.sql': 'create table b ();' };
+    const ahora: Record<string, string> = { 'a.sql': 'create table a (x int);', 'c.sql': '' };
+    expect(migracionesEditadas(enMain, (r) => ahora[r])).toEqual(['a.sql', 'b.sql']);
+    expect(migracionesEditadas(enMain, (r) => enMain[r as 'a.sql'])).toEqual([]);
+  });
+
+  const ref = refPrincipal();
+  (ref ? it : it.skip)(
+    'are append-only: each one that main holds is still as main holds it',
+    () => {
+      const rutas = git('ls-tree', '-r', '--name-only', ref ?? 'HEAD', '--', 'supabase/migrations')
+        .split('\n')
+        .filter((r) => r.endsWith('.sql'));
+      expect(rutas.length).toBeGreaterThan(0);
+      const enMain = Object.fromEntries(rutas.map((r) => [r, git('show', `${ref}:${r}`)]));
+      const ahora = (r: string) =>
+        existsSync(join(RAIZ, r)) ? readFileSync(join(RAIZ, r), 'utf8') : undefined;
+      // A schema change goes into a new migration file; the ones applied stay as they were.
+      expect(migracionesEditadas(enMain, ahora)).toEqual([]);
+    },
+  );
 });

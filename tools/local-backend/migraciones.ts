@@ -8,6 +8,8 @@ const RAIZ = path.resolve(__dirname, '..', '..');
 export const DIR_MIGRACIONES = path.join(RAIZ, 'supabase', 'migrations');
 const PLATAFORMA = path.join(__dirname, 'plataforma.sql');
 
+const sumaDe = (sql: string) => createHash('sha256').update(sql).digest('hex');
+
 export interface AvisoMigracion {
   version: string;
   aviso: string;
@@ -15,8 +17,9 @@ export interface AvisoMigracion {
 
 /**
  * Lays down the hosted platform's pieces, then applies every migration not yet applied, in
- * file-name order, each in its own transaction. A migration changed after it was applied is
- * reported (the data folder must then be rebuilt), never applied twice.
+ * file-name order, each in its own transaction. Migrations are append-only: one changed after
+ * this database applied it is refused with how to start over, never applied twice or run on a
+ * schema it no longer describes.
  */
 export async function aplicarMigraciones(db: BaseDatos): Promise<AvisoMigracion[]> {
   await db.script(await readFile(PLATAFORMA, 'utf8'));
@@ -31,16 +34,18 @@ export async function aplicarMigraciones(db: BaseDatos): Promise<AvisoMigracion[
     ).map((f) => [f.version, f.checksum]),
   );
   const avisos: AvisoMigracion[] = [];
+  const cambiadas: string[] = [];
   for (const archivo of archivos) {
     const version = archivo.split('_')[0] ?? archivo;
     const sql = await readFile(path.join(DIR_MIGRACIONES, archivo), 'utf8');
-    const suma = createHash('sha256').update(sql).digest('hex');
-    if (hechas.has(version)) {
-      if (hechas.get(version) !== suma) {
-        avisos.push({ version, aviso: `${archivo} changed after it was applied` });
-      }
-      continue;
-    }
+    if (hechas.has(version) && hechas.get(version) !== sumaDe(sql)) cambiadas.push(archivo);
+  }
+  if (cambiadas.length > 0) throw new Error(mensajeMigracionesCambiadas(cambiadas, db.tipo));
+  for (const archivo of archivos) {
+    const version = archivo.split('_')[0] ?? archivo;
+    const sql = await readFile(path.join(DIR_MIGRACIONES, archivo), 'utf8');
+    const suma = sumaDe(sql);
+    if (hechas.has(version)) continue;
     try {
       await db.script(`begin;\n${sql}\n;commit;`);
     } catch (e) {
@@ -56,6 +61,23 @@ export async function aplicarMigraciones(db: BaseDatos): Promise<AvisoMigracion[
     );
   }
   return avisos;
+}
+
+/** Why the stand-in refuses a database whose applied migrations changed, and how to go on. */
+export function mensajeMigracionesCambiadas(
+  archivos: readonly string[],
+  tipo: BaseDatos['tipo'],
+): string {
+  const reinicio =
+    tipo === 'pglite'
+      ? 'start over with `npm run backend -- --reset` (it empties the local database of the ' +
+        'data folder, .local-backend/data unless --data names another)'
+      : 'drop and recreate the database that DATABASE_URL names';
+  return (
+    `supabase/migrations/${archivos.join(', ')} changed after this database applied ` +
+    `${archivos.length === 1 ? 'it' : 'them'}. Migrations are append-only: put the change in a ` +
+    `new migration file and restore the old one; or, to drop this database's data, ${reinicio}.`
+  );
 }
 
 /** Marks this database as a test bed: only then may the stand-in pin the SQL clock. */
