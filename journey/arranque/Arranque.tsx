@@ -10,8 +10,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useArranque } from '@/core/arranque';
 import { sonarLogo } from '@/core/musica';
 import type { RootStackParamList } from '@/core/navegacion';
+import { useFundido } from '@/ui/fundidos';
 
-import { useFundido } from '../provisional';
 import { LogoVela } from './LogoVela';
 
 export type ArranqueProps = NativeStackScreenProps<RootStackParamList, 'Arranque'>;

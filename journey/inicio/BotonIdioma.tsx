@@ -9,11 +9,11 @@ import { texto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
 import { Enlace } from '@/ui/botones';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas';
+import { VentanaModal } from '@/ui/ventana';
 
 import { ETIQUETA_BCP47, NOMBRE_IDIOMA, OPCIONES_IDIOMA } from '../comun/idiomas';
 import { idiomaDeLectura } from '../comun/lectura';
 import { LADO_CONTROL_SUPERIOR, useFilaSuperior } from '../comun/BotonSonido';
-import { VentanaModal } from '../provisional';
 
 export function BotonIdioma() {
   const idioma = useIdioma();

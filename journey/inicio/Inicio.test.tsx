@@ -13,9 +13,9 @@ import { useGameStore } from '@/core/juego';
 import { useMusica } from '@/core/musica';
 import { useSessionStore } from '@/core/sesion';
 import { fijarIdiomaTextos } from '@/core/textos';
+import { useOniricoRaiz } from '@/ui/fondo';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
-import { useOniricoRaiz } from '../provisional';
 import { Inicio, type InicioProps } from './Inicio';
 import type { ReproductorVideo } from './video';
 

@@ -15,18 +15,11 @@ import type { PropsPantallaRaiz } from '@/core/navegacion';
 import { useIdioma } from '@/core/sesion';
 import { s, useReducirMovimiento } from '@/core/tema';
 import { Boton } from '@/ui/botones';
+import { activarOnirico, esperarOniricoListo, prepararOnirico, quitarOnirico } from '@/ui/fondo';
+import { MS_ENTRADA, MS_FUNDIDO_VIDEO, useFundido } from '@/ui/fundidos';
 import { MARGEN_BOTONES_INICIO } from '@/ui/geometria/ciudad';
 
 import { BotonSonido } from '../comun/BotonSonido';
-import {
-  MS_ENTRADA,
-  MS_FUNDIDO_VIDEO,
-  activarOnirico,
-  esperarOniricoListo,
-  prepararOnirico,
-  quitarOnirico,
-  useFundido,
-} from '../provisional';
 import { BotonIdioma } from './BotonIdioma';
 import { FondoInicio } from './FondoInicio';
 import { PantallaSinRed } from './PantallaSinRed';

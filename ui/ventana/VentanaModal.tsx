@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useReducirMovimiento } from '@/core/tema';
+import { texto, type ClaveTexto } from '@/core/textos';
 import { useFundido } from '@/ui/fundidos';
 
 import { useUltima } from './useUltima';
@@ -30,6 +31,8 @@ export type VentanaModalProps = {
   children: (cierre: CierreVentana) => ReactNode;
   /** Drawn over everything else in the window (the tutorial's spotlight). */
   encima?: ReactNode;
+  /** Text key of the window's accessible name (a dialog without one is not announced). */
+  etiqueta?: ClaveTexto;
 };
 
 /**
@@ -45,6 +48,7 @@ export function VentanaModal({
   cerrarYa = false,
   children,
   encima,
+  etiqueta,
 }: VentanaModalProps) {
   const reducir = useReducirMovimiento();
   const { opacidad, entrar, salir, saliendo } = useFundido(false);
@@ -82,6 +86,7 @@ export function VentanaModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={alPedirCierre}
+      aria-label={etiqueta === undefined ? undefined : texto(etiqueta)}
     >
       <Animated.View testID="ventana-capa" style={[estilos.capa, estiloFundido]}>
         <View testID="ventana-velo" style={estilos.velo} />
