@@ -169,7 +169,7 @@ test.describe('in Catalan, with reduced motion', () => {
     await expect(page.getByTestId('logo-velo')).toHaveCount(0);
     await expect(page.getByTestId('logo-halo')).toHaveCount(0);
     await revisarPantalla('arranque');
-    await hastaInicio(page, 'ca');
+    await expect(page.getByRole('button', { name: 'Comença el teu vincle' })).toBeVisible();
     await revisarPantalla('inicio');
     await page.getByRole('button', { name: 'Comença el teu vincle' }).click();
     await expect(page.getByTestId('video-intro')).toBeVisible();
