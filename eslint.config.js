@@ -94,7 +94,8 @@ module.exports = defineConfig([
   // and bench/ runs in Node and takes plain data modules directly.
   {
     files: ['texts/**/*.ts', 'pruebas/**/*.ts', 'index.tsx'],
-    ignores: PRUEBAS,
+    // The benches' helpers run in plain Node, like the tooling.
+    ignores: [...PRUEBAS, 'pruebas/api.ts', 'pruebas/muestras.ts'],
     rules: importaciones([POR_INDICE]),
   },
   ...CARPETAS_CORE.map((carpeta) => ({

@@ -8,7 +8,7 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { anonimo } from '@/tools/local-backend/pruebas-api';
+import { anonimo } from '@/pruebas/api';
 
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;

@@ -13,12 +13,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
 
-import { cliente } from '@/tools/local-backend/pruebas-api';
 import {
   ARGS_MISION_BASICA,
+  cliente,
   COLUMNAS_MISION_SERVIDOR,
   consultaDeHoy,
-} from '@/tools/local-backend/test/part2-ayudas';
+} from '@/pruebas/api';
 
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;

@@ -106,3 +106,13 @@ export function responderRpc(respuestas: Record<string, unknown>): void {
 export function errorRpc(code: string, message: string, status = 400) {
   return () => ({ data: null, error: { code, message, details: null, hint: null }, status });
 }
+
+// Imported after a module of the app, the app would already hold the real client and store.
+/* eslint-disable @typescript-eslint/no-require-imports -- what the app's own imports give */
+if (
+  (require('@/core/red') as typeof moduloSupabase).supabase !== moduloSupabase.supabase ||
+  (require('@/core/almacen') as typeof almacenFalso).getItem !== almacenFalso.getItem
+) {
+  throw new Error('Import @/pruebas/unidad before any module of the app.');
+}
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -15,12 +15,6 @@ import { useNavStore, type PosicionNav } from '@/ui/nav';
 
 import { Main, MS_REPOSO_SECCION } from './Main';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 const Pila = createNativeStackNavigator<RootStackParamList>();
 const Otra = () => <View />;
 const oculto = { includeHiddenElements: true } as const;

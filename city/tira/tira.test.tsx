@@ -10,12 +10,6 @@ import { CiudadTira, type ManejadorTira } from './CiudadTira';
 import { INFORME_INICIAL, informar, puntosDeParada, type EventoTira } from './informe';
 import { Plaza, estadoPuertaHerreria } from './Plaza';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 const TAMANOS = [
   [393, 852],
   [360, 640],

@@ -8,11 +8,6 @@ import { CierreDemo } from './CierreDemo';
 import { MenuDemo } from './MenuDemo';
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
 jest.mock('./servicio', () => ({ saltarDesdeMenu: jest.fn(), reiniciarDemo: jest.fn() }));
 const mockReiniciarRaiz = jest.fn();
 jest.mock('@/core/navegacion', () => ({

@@ -1,4 +1,3 @@
-import { esquemaEstadoCompleto } from '@/core/api';
 import { estadoCrudo, ID_USUARIO } from '@/pruebas/muestras';
 import {
   almacenFalso,
@@ -8,16 +7,11 @@ import {
   responderRpc,
   sesion,
 } from '@/pruebas/unidad';
+import { esquemaEstadoCompleto } from '@/core/api';
 import { useGameStore } from '@/core/juego';
 import { useSessionStore } from '@/core/sesion';
 
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
-
-jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/pruebas/unidad').almacenFalso,
-);
 
 const MARCA_ONBOARDING = 'zk_onboarding_completado';
 const IDIOMA = 'zk_idioma';

@@ -8,8 +8,6 @@ import { FUENTES } from './pistas';
 import { creados, reiniciarFalsos } from './reproductor.falso';
 import { callarParaVideo, empezarMusica, sonarLogo, useMusica } from './store';
 
-jest.mock('./reproductor', () => jest.requireActual('./reproductor.falso'));
-
 let cambiarEstado: (estado: AppStateStatus) => void;
 const quitarSuscripcion = jest.fn();
 

@@ -8,8 +8,6 @@ import {
   type ReproductorFalso,
 } from './reproductor.falso';
 
-jest.mock('./reproductor', () => jest.requireActual('./reproductor.falso'));
-
 const BASE: EntradasMusica = { pista: null, video: false, sonido: true, primerPlano: true };
 
 let libre: boolean[];

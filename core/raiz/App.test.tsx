@@ -52,11 +52,6 @@ jest.mock('@/journey/inicio', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Inicio: () => <View testID="pantalla-Inicio" /> };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
 
 const CONFIG = {
   supabaseUrl: 'https://x.example',

@@ -20,12 +20,6 @@ import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import { Arranque, type ArranqueProps } from './Arranque';
 import { MS_LOGO, MS_LOGO_REDUCIDO } from './logo';
 
-jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/pruebas/unidad').almacenFalso,
-);
-
 const MARCA = 'zk_onboarding_completado';
 const oculto = { includeHiddenElements: true } as const;
 const avanzar = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

@@ -2,25 +2,12 @@
  * The sign-in notice for what the account service really answers when a backend refuses a
  * password: the refused-credentials notice, not the generic one.
  */
+import { iniciarClienteDeLaApp } from '@/pruebas/integracion';
 import { entrarConCuenta } from '@/core/cuenta';
-import { iniciarSupabase } from '@/core/red';
 
 import { avisoEntrar } from './avisos';
 
-jest.mock('@/core/almacen/almacenSeguro', () => {
-  const entradas = new Map<string, string>();
-  return {
-    getItem: async (k: string) => entradas.get(k) ?? null,
-    setItem: async (k: string, v: string) => void entradas.set(k, v),
-    deleteItem: async (k: string) => void entradas.delete(k),
-  };
-});
-
-iniciarSupabase({
-  supabaseUrl: process.env.ZK_TEST_SUPABASE_URL ?? '',
-  supabaseKey: process.env.ZK_TEST_SUPABASE_KEY ?? '',
-  demoMode: true,
-});
+iniciarClienteDeLaApp();
 
 describe('sign-in notice against the backend', () => {
   it('tells a refused password apart from other failures', async () => {

@@ -19,17 +19,6 @@ import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import { Inicio, type InicioProps } from './Inicio';
 import type { ReproductorVideo } from './video';
 
-jest.mock('@/core/red/supabase', () => jest.requireActual('@/pruebas/unidad').moduloSupabase);
-jest.mock(
-  '@/core/almacen/almacenSeguro',
-  () => jest.requireActual('@/pruebas/unidad').almacenFalso,
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 /** The video adapter's stand-in: the test ends the video or breaks it. */
 class MockVideo implements ReproductorVideo {
   volume: number;

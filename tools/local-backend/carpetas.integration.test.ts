@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { standInPropio } from './pruebas-api';
+import { standInPropio } from '@/pruebas/integracion';
 
 /** The permission bits of a path in octal, or null when it is not there. */
 const modo = (p: string) =>

@@ -7,7 +7,7 @@ import {
   correos,
   direccionNueva,
   ultimoCodigo,
-} from './pruebas-api';
+} from '@/pruebas/integracion';
 
 const { url, key } = backendDePrueba();
 const CLAVE = 'clave1234';

@@ -1,6 +1,6 @@
 import { esquemaAcuse, esquemaEstadoCompleto, esquemaPerfil } from '@/core/api/esquemas';
 
-import { anonimo, backendDePrueba } from './pruebas-api';
+import { anonimo, backendDePrueba } from '@/pruebas/integracion';
 
 const { url, key } = backendDePrueba();
 

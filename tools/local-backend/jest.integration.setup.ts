@@ -1,8 +1,7 @@
-// Node 20 has no WebSocket of its own; the backend client wants one even when unused.
-import WebSocket from 'ws';
+// The WebSocket that the backend client wants, and random ids that differ.
+import '@/pruebas/comun';
 
 const g = globalThis as Record<string, unknown>;
-if (g.WebSocket === undefined) g.WebSocket = WebSocket;
 
 // Put the host's fetch back (see jest-entorno.js).
 const nativa = g.__zkRedNativa as Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import { anonimo, backendDePrueba, cliente } from './pruebas-api';
+import { anonimo, backendDePrueba, cliente } from '@/pruebas/integracion';
 import { elementosLista } from './rest';
 
 const { url, key } = backendDePrueba();

@@ -1,4 +1,4 @@
-import { anonimo, standInPropio, type StandInPropio } from './pruebas-api';
+import { anonimo, standInPropio, type StandInPropio } from '@/pruebas/integracion';
 
 // The dev clock moves the one SQL clock for the whole stand-in, so this file runs its own,
 // always in memory, whatever database the shared stand-in uses.

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { anonimo, backendDePrueba, correos, direccionNueva } from './pruebas-api';
+import { anonimo, backendDePrueba, correos, direccionNueva } from '@/pruebas/integracion';
 import { destinoPermitido, redireccionesPermitidas } from './redirecciones';
 
 const { url, key } = backendDePrueba();

@@ -14,12 +14,6 @@ import { Enlace } from './Enlace';
 import { Estrella } from './Estrella';
 import { CENTRO_FILA_SUPERIOR, FlechaAtras, LADO_FLECHA } from './FlechaAtras';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 type Nodo = ReturnType<typeof screen.getByTestId>;
 const plano = (estilo: unknown): ViewStyle => StyleSheet.flatten(estilo as StyleProp<ViewStyle>);
 const opacidad = (n: Nodo): number => Number(plano(n.props.style).opacity ?? 1);

@@ -26,12 +26,6 @@ import {
   type PestanaHoja,
 } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 type Nodo = ReturnType<typeof screen.getByTestId>;
 const plano = (estilo: unknown): ViewStyle => StyleSheet.flatten(estilo as StyleProp<ViewStyle>);
 const abiertas = () => useHojasStore.getState().abiertas;

@@ -7,12 +7,6 @@ import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import { NavRaiz } from './NavRaiz';
 import { useNavStore, type BloqueoNav, type EntradaNav, type PosicionNav } from './store';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 const ROTULOS = ['Ajustes', 'Base', 'Misiones', 'Plaza', 'Aventura'];
 
 function registrar(ruta: string, cambios: Partial<EntradaNav> = {}): jest.Mock {

@@ -7,12 +7,6 @@ import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { PopupVinculo } from './PopupVinculo';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
-);
-
 const oculto = { includeHiddenElements: true } as const;
 const ETIQUETA = 'sistema-cierre-demo-cerrar-001';
 const cruz = () => screen.getByRole('button', { name: texto(ETIQUETA) });

@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import * as fc from 'fast-check';
 import { z } from 'zod';
 
-import { crearMision, leerHoy, llamarRpc } from './part2-ayudas';
+import { anonimo, backendDePrueba, crearMision, leerHoy, llamarRpc } from '@/pruebas/integracion';
 import {
   esquemaAcuse,
   esquemaMision,
@@ -13,8 +13,6 @@ import {
   esquemaResultadoAgenda,
   esquemaTienda,
 } from '@/core/api/esquemas';
-
-import { anonimo, backendDePrueba } from '../pruebas-api';
 
 /**
  * Every procedure of missions, shop, decoration, clothes and appearance, called with random

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { crearMision, cuentaDelDia, llamarRpc } from './part2-ayudas';
+import { crearMision, cuentaDelDia, llamarRpc } from '@/pruebas/integracion';
 import { esquemaTienda } from '@/core/api/esquemas';
 import { DATOS_ELEMENTOS_BASE, HUECOS_BASE } from '@/core/contenido/base.datos';
 import {

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import {
+  backendDePrueba,
+  cliente,
   COLUMNAS_MISION_SERVIDOR,
   crearMision,
   cuentaDelDia,
@@ -8,7 +10,7 @@ import {
   leerHoy,
   llamarRpc,
   misionesDeHoy,
-} from './part2-ayudas';
+} from '@/pruebas/integracion';
 import {
   esquemaAcuse,
   esquemaAgendada,
@@ -22,8 +24,6 @@ import {
   esquemaTienda,
   listaTolerante,
 } from '@/core/api/esquemas';
-
-import { backendDePrueba, cliente } from '../pruebas-api';
 
 const { url, key } = backendDePrueba();
 
