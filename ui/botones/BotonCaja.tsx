@@ -51,7 +51,8 @@ export function BotonCaja({
       disabled={deshabilitado}
       role="button"
       aria-label={rotulo}
-      aria-selected={seleccionado}
+      // Not aria-selected: a button may not carry it on the web; the phone reads the state.
+      accessibilityState={{ selected: seleccionado }}
       aria-disabled={deshabilitado}
       style={({ pressed }) => [
         estilos.boton,

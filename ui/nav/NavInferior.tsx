@@ -86,7 +86,12 @@ const BotonNav = memo(function BotonNav({
   const etiqueta = texto(ETIQUETAS_NAV[posicion]);
   const sinToque = bloqueada || inerte;
   return (
-    <View style={[estilos.celda, bloqueada && estilos.bloqueada]} aria-hidden={ocultaLector}>
+    <View
+      style={[estilos.celda, bloqueada && estilos.bloqueada]}
+      aria-hidden={ocultaLector}
+      // A locked position is an inactive control: its dimmed label is exempt from contrast.
+      aria-disabled={bloqueada || undefined}
+    >
       <Pressable
         ref={refDe?.(posicion)}
         onPress={() => alPulsar(posicion)}

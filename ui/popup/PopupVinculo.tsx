@@ -60,6 +60,8 @@ export type PopupVinculoProps = {
   children?: ReactNode | ((cierre: CierreVentana) => ReactNode);
   /** Drawn over everything else in the window. */
   encima?: ReactNode;
+  /** Text key of the popup's accessible name (its line or title). */
+  etiqueta?: ClaveTexto;
 };
 
 export function PopupVinculo({
@@ -73,11 +75,12 @@ export function PopupVinculo({
   bloqueado = false,
   children,
   encima,
+  etiqueta,
 }: PopupVinculoProps) {
   const margenes = useSafeAreaInsets();
 
   return (
-    <VentanaModal alCerrar={alCerrar} bloqueado={bloqueado} encima={encima}>
+    <VentanaModal alCerrar={alCerrar} bloqueado={bloqueado} encima={encima} etiqueta={etiqueta}>
       {(cierre) => (
         <View
           style={[
