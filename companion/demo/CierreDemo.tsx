@@ -32,6 +32,7 @@ export function CierreDemo() {
       reducirMovimiento={reducir}
       personaje={hablante}
       alCerrar={cerrado}
+      etiqueta={LINEA}
       etiquetaCerrar="sistema-cierre-demo-cerrar-001"
       cabecera={
         <Bocadillo

@@ -60,9 +60,9 @@ export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
   };
 
   return (
-    <VentanaModal alCerrar={alCerrar} bloqueado={ocupado}>
+    <VentanaModal alCerrar={alCerrar} bloqueado={ocupado} etiqueta="sistema-demo-titulo-001">
       {({ cerrar }) => (
-        <View style={estilos.tarjeta} aria-modal>
+        <View style={estilos.tarjeta}>
           <BordeGastado color={color.bgSurface} radio={radius.sm} semilla="menu-demo" />
           <TextoApp variante="subtitle" role="heading" style={estilos.centrado}>
             {texto('sistema-demo-titulo-001')}

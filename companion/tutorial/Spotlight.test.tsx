@@ -91,7 +91,7 @@ describe('Spotlight', () => {
     expect(siguiente()).toBeNull();
     // Nothing inside the overlay ends this step: it is not modal, so the target and the
     // permitted position stay reachable for the screen reader.
-    expect(screen.getByTestId('spotlight')).toHaveProp('aria-modal', false);
+    expect(screen.getByTestId('spotlight').props['aria-modal']).toBeUndefined();
     expect(bloqueo()).toEqual({ permitida: 'plaza', accesible: true });
   });
 
@@ -104,6 +104,7 @@ describe('Spotlight', () => {
     expect(screen.getAllByTestId('spotlight-velo', { includeHiddenElements: true })).toHaveLength(
       1,
     );
+    expect(screen.getByTestId('spotlight')).toHaveProp('role', 'dialog');
     expect(screen.getByTestId('spotlight')).toHaveProp('aria-modal', true);
     expect(bloqueo()).toEqual({ permitida: null, accesible: false });
     fireEvent.press(siguiente()!);
@@ -168,7 +169,7 @@ describe('Spotlight', () => {
       0,
     );
     expect(screen.getByTestId('spotlight-marco', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('spotlight')).toHaveProp('aria-modal', false);
+    expect(screen.getByTestId('spotlight').props['aria-modal']).toBeUndefined();
     expect(bloqueo()).toBeUndefined();
     expect(screen.getByText(/Aquí tienes tres/)).toBeTruthy();
   });

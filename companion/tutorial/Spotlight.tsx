@@ -285,7 +285,10 @@ export function Spotlight({
       onLayout={alMedirRaiz}
       pointerEvents="box-none"
       style={StyleSheet.absoluteFill}
-      aria-modal={esModal}
+      // A dialog only while modal: a plain view may not carry aria-modal on the web.
+      role={esModal ? 'dialog' : undefined}
+      aria-modal={esModal ? true : undefined}
+      aria-label={esModal ? texto(claveLinea) : undefined}
       testID="spotlight"
     >
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, estiloFundido]}>
