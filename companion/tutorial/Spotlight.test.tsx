@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, PixelRatio } from 'react-native';
+import { AccessibilityInfo, Dimensions, PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNavStore } from '@/ui/nav';
@@ -198,5 +198,21 @@ describe('Spotlight', () => {
     expect(enlace).toBeDisabled();
     expect(enlace).toBeBusy();
     expect(screen.getByText(/No se ha podido saltar/)).toBeTruthy();
+  });
+
+  it('says its first line to the screen reader once, and reads later lines from its live region', async () => {
+    const anunciar = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    anunciar.mockClear();
+    const { rerender } = dibujar(<Spotlight {...props({ medir: null })} />);
+    expect(anunciar).toHaveBeenCalledTimes(1);
+    expect(anunciar).toHaveBeenCalledWith('Aquí tienes tres misiones pequeñas para empezar.');
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICAS}>
+        <Spotlight {...props({ medir: null, texto: 'dialogo-tutorial-crear-p1-001' })} />
+      </SafeAreaProvider>,
+    );
+    expect(anunciar).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('spotlight-bocadillo')).toHaveProp('aria-live', 'polite');
+    anunciar.mockRestore();
   });
 });
