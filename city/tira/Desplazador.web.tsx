@@ -38,10 +38,8 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
   useImperativeHandle(
     ref,
     () => ({
-      desplazarA: (destino, animado) => {
-        const nodo = vista.current?.getScrollableNode();
-        nodo?.scrollTo({ left: destino, behavior: animado ? 'smooth' : 'instant' });
-      },
+      desplazarA: (destino, animado) =>
+        vista.current?.scrollTo({ x: destino, y: 0, animated: animado }),
     }),
     [],
   );
@@ -98,7 +96,10 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
     let raton: { id: number; x0: number; s0: number; t: number; x: number; v: number } | null =
       null;
     let arrastrando = false;
+    // The click that ends a mouse drag must not also press what the drag started on.
+    let tragarClic = false;
     const alPulsar = (e: PointerEvent): void => {
+      tragarClic = false;
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       raton = {
         id: e.pointerId,
@@ -130,16 +131,17 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
       raton = null;
       if (!arrastrando) return;
       arrastrando = false;
+      tragarClic = true;
       soltar();
       const destino = masCercano(actual.current.puntos, nodo.scrollLeft - v * MS_IMPULSO);
       nodo.style.scrollSnapType = '';
       if (Math.abs(destino - nodo.scrollLeft) < 0.5) terminar();
-      else nodo.scrollTo({ left: destino, behavior: 'smooth' });
+      // The web scroll view puts its own scrollTo on the element: `scroll` is the browser's.
+      else nodo.scroll({ left: destino, behavior: 'smooth' });
     };
-    // A drag must not also press what it started on.
     const alClic = (e: MouseEvent): void => {
-      if (!movido || enGesto) return;
-      movido = false;
+      if (!tragarClic) return;
+      tragarClic = false;
       e.stopPropagation();
       e.preventDefault();
     };
@@ -187,7 +189,12 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
       onScroll={(e) => props.alDesplazar(e.nativeEvent.contentOffset.x)}
     >
       {props.puntos.map((p, i) => (
-        <View key={i} pointerEvents="none" style={[estilos.ancla, { left: p }]} />
+        <View
+          key={i}
+          testID={`parada-tira-${i}`}
+          pointerEvents="none"
+          style={[estilos.ancla, { left: p }]}
+        />
       ))}
       {props.children}
     </ScrollView>
