@@ -14,6 +14,7 @@ export function VentanaHerreriaCerrada({ alCerrar }: { alCerrar: () => void }) {
   return (
     <PopupVinculo
       alCerrar={alCerrar}
+      etiqueta="dialogo-plaza-herreria-cerrada-001"
       etiquetaCerrar="sistema-mision-cerrar-001"
       heroe
       personaje={null}
