@@ -15,8 +15,25 @@ export function archivosManifiesto(carpeta: string = CARPETA_MEDIA): string[] {
 
 export type Manifiesto = { archivo: string; entradas: EntradaMedia[] };
 
+// The manifests read the app's catalogues, and a catalogue's index bundles its pictures with
+// `require`: under plain Node a required picture stands for its path, as the bundler's would.
+const EXTENSIONES_MEDIA = ['.png', '.webp', '.jpg', '.wav', '.mp4', '.ttf'];
+
+function aceptarMediaEnRequire(): void {
+  // Jest resolves pictures itself and has no extension table.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own loader table
+  const tabla = (require('node:module') as { _extensions?: Record<string, unknown> })._extensions;
+  if (tabla === undefined) return;
+  for (const ext of EXTENSIONES_MEDIA) {
+    tabla[ext] ??= (m: { exports: unknown }, archivo: string) => {
+      m.exports = archivo;
+    };
+  }
+}
+
 /** Loads the manifests synchronously, so tsx and jest load them the same way. */
 export function cargarManifiestos(carpeta: string = CARPETA_MEDIA): Manifiesto[] {
+  aceptarMediaEnRequire();
   const manifiestos: Manifiesto[] = [];
   for (const archivo of archivosManifiesto(carpeta)) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the file list is only known at run time
