@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   aplicarXp,
   cucharasPorDia,
@@ -8,6 +11,47 @@ import {
   TABLA_PROGRESION,
   xpParaSiguienteNivel,
 } from './progresion';
+
+const MIGRACIONES = join(__dirname, '../../supabase/migrations');
+
+/**
+ * The server's progression rows, read from the migrations that create and fill its table. A
+ * later migration that changes the table must be read here too, so one that touches it fails.
+ */
+function progresionDelServidor() {
+  const textos = readdirSync(MIGRACIONES)
+    .filter((f) => f.endsWith('.sql'))
+    .sort()
+    .map((f) => readFileSync(join(MIGRACIONES, f), 'utf8'));
+  const toques = textos.flatMap((t) =>
+    [...t.matchAll(/\b(insert\s+into|update|delete\s+from)\s+zk_private\.progresion\b/gi)].map(
+      (m) => m[0],
+    ),
+  );
+  expect(toques).toHaveLength(1);
+  const texto = textos.find((t) => /insert\s+into\s+zk_private\.progresion/i.test(t)) ?? '';
+  const insercion = /insert\s+into\s+zk_private\.progresion\s*\(([^)]*)\)\s*values([^;]*);/i.exec(
+    texto,
+  );
+  const columnas = (insercion?.[1] ?? '').split(',').map((c) => c.trim());
+  expect(columnas).toEqual([
+    'nivel',
+    'cucharas',
+    'xp_por_mision',
+    'esfuerzo_por_mision',
+    'xp_max_dia',
+    'xp_para_subir',
+    'xp_acumulado',
+  ]);
+  return [...(insercion?.[2] ?? '').matchAll(/\(([^)]*)\)/g)].map((m) => {
+    const [nivel, cucharas, xpPorMision, esfuerzoPorMision, xpMaxDia, xpParaSubir, xpAcumulado] = (
+      m[1] ?? ''
+    )
+      .split(',')
+      .map((v) => Number(v.trim()));
+    return { nivel, cucharas, xpPorMision, esfuerzoPorMision, xpMaxDia, xpParaSubir, xpAcumulado };
+  });
+}
 
 describe('tabla de progresion', () => {
   it('keeps each row consistent with the levels below it', () => {
@@ -21,34 +65,9 @@ describe('tabla de progresion', () => {
     expect(TABLA_PROGRESION).toHaveLength(12);
   });
 
-  // Columns: nivel, cucharas, xpPorMision, esfuerzoPorMision, xpMaxDia, xpParaSubir, xpAcumulado.
-  it.each([
-    [1, 5, 30, 5, 150, 90, 0],
-    [2, 5, 35, 7, 175, 180, 90],
-    [3, 6, 40, 9, 240, 360, 270],
-    [4, 6, 45, 11, 270, 540, 630],
-    [5, 7, 50, 13, 350, 880, 1170],
-    [6, 7, 55, 15, 385, 1160, 2050],
-    [7, 8, 60, 17, 480, 1680, 3210],
-    [8, 8, 65, 19, 520, 2080, 4890],
-    [9, 9, 70, 21, 630, 2840, 6970],
-    [10, 9, 75, 23, 675, 3380, 9810],
-    [11, 10, 80, 25, 800, 4000, 13190],
-    [12, 10, 85, 27, 850, 4250, 17190],
-  ])(
-    'holds for level %p the row the server grants by',
-    (nivel, cucharas, xpPorMision, esfuerzoPorMision, xpMaxDia, xpParaSubir, xpAcumulado) => {
-      expect(TABLA_PROGRESION[nivel - 1]).toEqual({
-        nivel,
-        cucharas,
-        xpPorMision,
-        esfuerzoPorMision,
-        xpMaxDia,
-        xpParaSubir,
-        xpAcumulado,
-      });
-    },
-  );
+  it('is the table the server grants by, as its migrations lay it down', () => {
+    expect(TABLA_PROGRESION).toEqual(progresionDelServidor());
+  });
 
   it('gives the reward and spoons of a level', () => {
     expect(recompensaMision(3)).toEqual({ xp: 40, esfuerzo: 9 });

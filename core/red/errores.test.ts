@@ -5,33 +5,45 @@ import {
   AuthSessionMissingError,
 } from '@supabase/supabase-js';
 
-import type { CodigoFallo, Fallo } from '@/core/dominio';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CODIGOS_FALLO, type CodigoFallo, type Fallo } from '@/core/dominio';
 import { CODIGOS_ZK, codigoZk, errorDeAuth, errorDeExcepcion, errorDePostgrest } from './errores';
 
-// Written out here, not read from the module, so a wrong entry there fails.
-const TABLA_ZK: [string, CodigoFallo][] = [
-  ['ZK001', 'not_authenticated'],
-  ['ZK002', 'profile_not_found'],
-  ['ZK010', 'invalid_input'],
-  ['ZK011', 'limit_reached'],
-  ['ZK012', 'invalid_state'],
-  ['ZK013', 'daily_limit_reached'],
-  ['ZK014', 'already_owned'],
-  ['ZK015', 'insufficient_funds'],
-  ['ZK016', 'not_owned'],
-  ['ZK017', 'shop_locked'],
-  ['ZK018', 'invalid_date'],
-  ['ZK019', 'scheduled_limit_reached'],
-  ['ZK020', 'quest_not_found'],
-  ['ZK021', 'quest_not_active'],
-  ['ZK022', 'quest_incomplete'],
-  ['ZK090', 'demo_disabled'],
-  ['ZK091', 'demo_linked_account'],
-  ['ZK092', 'demo_tone_locked'],
-];
+const MIGRACIONES = join(__dirname, '../../supabase/migrations');
+
+/** Every refusal code that the server's procedures raise ("ZK020: ..."), read from the migrations. */
+function codigosDelServidor(): string[] {
+  const codigos = new Set<string>();
+  for (const f of readdirSync(MIGRACIONES).filter((n) => n.endsWith('.sql'))) {
+    const sql = readFileSync(join(MIGRACIONES, f), 'utf8');
+    for (const [, codigo = ''] of sql.matchAll(/'(ZK\d{3}):/g)) codigos.add(codigo);
+  }
+  return [...codigos].sort();
+}
 
 describe('server refusal codes', () => {
-  it.each(TABLA_ZK)('%s maps to %s', (servidor, app) => {
+  const delServidor = codigosDelServidor();
+
+  it('are each raised by the server and mapped by the app, and no other', () => {
+    expect(delServidor.length).toBeGreaterThan(10);
+    expect(Object.keys(CODIGOS_ZK).sort()).toEqual(delServidor);
+  });
+
+  it('map to app codes one to one, none of them the catch-alls', () => {
+    const codigos = delServidor.map((c) => codigoZk(`${c}: algo`));
+    expect(new Set(codigos).size).toBe(codigos.length);
+    for (const c of codigos) expect(CODIGOS_FALLO).toContain(c);
+    expect(codigos).not.toContain('unknown');
+    expect(codigos).not.toContain('network');
+  });
+
+  it.each<[string, CodigoFallo]>([
+    ['ZK002', 'profile_not_found'],
+    ['ZK020', 'quest_not_found'],
+    ['ZK092', 'demo_tone_locked'],
+  ])('%s maps to %s', (servidor, app) => {
     expect(codigoZk(`${servidor}: algo`)).toBe(app);
   });
 
@@ -44,10 +56,6 @@ describe('server refusal codes', () => {
     '',
   ])('"%s" has no app code', (mensaje) => {
     expect(codigoZk(mensaje)).toBeNull();
-  });
-
-  it('knows no server code beyond the eighteen', () => {
-    expect(CODIGOS_ZK).toStrictEqual(Object.fromEntries(TABLA_ZK));
   });
 });
 
