@@ -10,6 +10,17 @@ import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
 jest.mock('./servicio', () => ({ saltarDesdeMenu: jest.fn(), reiniciarDemo: jest.fn() }));
 const mockReiniciarRaiz = jest.fn();
+const mockResetearAInicio = jest.fn();
+const mockRaiz = { getParent: () => undefined };
+// The menu sits in a screen of a nested stack: the reset goes to the stack above it.
+const mockPila = { getParent: () => mockRaiz };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockPila,
+}));
+jest.mock('@/ui/navegacion', () => ({
+  resetearAInicio: (navegacion: unknown) => mockResetearAInicio(navegacion),
+}));
 jest.mock('@/core/navegacion', () => ({
   ...jest.requireActual('@/core/navegacion'),
   reiniciarRaiz: (ruta: string) => mockReiniciarRaiz(ruta),
@@ -33,6 +44,7 @@ beforeEach(() => {
   saltar.mockReset();
   reiniciar.mockReset();
   mockReiniciarRaiz.mockReset();
+  mockResetearAInicio.mockReset();
 });
 
 describe('MenuDemo', () => {
@@ -61,7 +73,7 @@ describe('MenuDemo', () => {
     await act(async () => fireEvent.press(boton(REINICIAR)));
     expect(alCerrar).toHaveBeenCalledTimes(1);
     expect(useMusica.getState().pista).toBeNull();
-    expect(mockReiniciarRaiz).toHaveBeenCalledWith('Inicio');
+    expect(mockResetearAInicio).toHaveBeenCalledWith(mockRaiz);
   });
 
   it.each([

@@ -8,6 +8,7 @@
  * hidden zone opens it with `soloReiniciar`. The menu resets the root stack itself: to "Main"
  * after a skip, to "Inicio" after a reset.
  */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Pressable, View } from 'react-native';
 
 import { pararMusica } from '@/core/musica';
@@ -20,9 +21,9 @@ import { useIdioma } from '@/core/sesion';
 import type { ClaveTexto } from '@/texts';
 import { BordeGastado } from '@/ui/borde';
 import { Boton } from '@/ui/botones';
+import { resetearAInicio } from '@/ui/navegacion';
 import { VentanaModal } from '@/ui/ventana';
 
-import { resetearAInicio } from './provisional';
 import { reiniciarDemo, saltarDesdeMenu } from './servicio';
 
 export type MenuDemoProps = {
@@ -32,6 +33,15 @@ export type MenuDemoProps = {
   soloReiniciar?: boolean;
 };
 
+type Navegacion = NavigationProp<ParamListBase>;
+
+/** The root stack's navigation, from any screen inside it (the onboarding's are nested). */
+function raizDe(navegacion: Navegacion): Navegacion {
+  let raiz = navegacion;
+  for (let padre = raiz.getParent(); padre !== undefined; padre = padre.getParent()) raiz = padre;
+  return raiz;
+}
+
 function avisoDe(error: Fallo | null): ClaveTexto | null {
   if (error === null) return null;
   return error.code === 'network' ? 'sistema-sinred-001' : 'sistema-demo-error-001';
@@ -39,6 +49,7 @@ function avisoDe(error: Fallo | null): ClaveTexto | null {
 
 export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
   useIdioma();
+  const navegacion = useNavigation<Navegacion>();
   const salto = usePeticion(saltarDesdeMenu);
   const reinicio = usePeticion(reiniciarDemo);
   const ocupado = salto.pendiente || reinicio.pendiente;
@@ -56,7 +67,7 @@ export function MenuDemo({ alCerrar, soloReiniciar = false }: MenuDemoProps) {
     if (r === null || !r.ok) return;
     alCerrar();
     pararMusica();
-    resetearAInicio();
+    resetearAInicio(raizDe(navegacion));
   };
 
   return (
