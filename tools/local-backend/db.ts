@@ -1,5 +1,9 @@
-import { PGlite } from '@electric-sql/pglite';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
 import pg from 'pg';
+
+import type { DatosTrabajador, PeticionTrabajador, RespuestaTrabajador } from './pglite-trabajador';
 
 export type Fila = Record<string, unknown>;
 
@@ -17,43 +21,267 @@ export interface BaseDatos {
 
 /** A database error as both drivers report it. */
 export interface ErrorPg {
-  code?: string;
+  code: string;
   message: string;
   detail?: string;
   hint?: string;
 }
 
+/** An error with a SQLSTATE (five digits or capitals), not a system error such as ECONNRESET. */
 export function esErrorPg(e: unknown): e is ErrorPg & Error {
-  return e instanceof Error && typeof (e as { code?: unknown }).code === 'string';
+  const code = (e as { code?: unknown } | null)?.code;
+  return e instanceof Error && typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code);
 }
 
-/** PGlite is one connection: transactions wait their turn in a queue. */
+/**
+ * The database is gone, restarting or out of connections or space: nothing the request did
+ * wrong, so it is answered 503 (try again), as the hosted REST layer does for SQLSTATE
+ * classes 08 and 53 (but 53400) and for 57P01.
+ */
+export function esFalloPasajero(e: unknown): boolean {
+  return esErrorPg(e) && esCodigoPasajero(e.code);
+}
+
+export function esCodigoPasajero(c: string): boolean {
+  return c.startsWith('08') || (c.startsWith('53') && c !== '53400') || c === '57P01';
+}
+
+/** The connection to the database failed or was dropped; the request may be retried. */
+export class FalloConexion extends Error {
+  readonly code = '08006';
+  constructor(motivo: string) {
+    super(`database connection failed: ${motivo}`);
+  }
+}
+
+/** A failure of the driver itself (no SQLSTATE) is a lost connection. */
+function comoFalloConexion(e: unknown): unknown {
+  if (esErrorPg(e)) return e;
+  return new FalloConexion(e instanceof Error ? e.message : String(e));
+}
+
+/** A request that waited too long for its turn at the database (53300: answered 503). */
+export class BaseDatosOcupada extends Error {
+  readonly code = '53300';
+  constructor() {
+    super('the database is busy; try again');
+  }
+}
+
+/** A statement the embedded database has not answered in this long: it is stuck. */
+const MS_SENTENCIA = 10_000;
+/** Longest wait for a turn: with the app's 15 s limit, a late answer helps nobody. */
+const MS_TURNO = 10_000;
+/** Opening a folder runs crash recovery; migrations run as one script. */
+const MS_ABRIR = 60_000;
+const MS_SCRIPT = 120_000;
+
+/** Failures after which the embedded database's memory may no longer match its files. */
+const esFalloDisco = (e: unknown) =>
+  esErrorPg(e) && (e.code.startsWith('53') || e.code.startsWith('58') || e.code === 'XX000');
+
+/** One PGlite in its own thread (pglite-trabajador.ts), spoken to by messages. */
+class TrabajadorPglite {
+  private siguiente = 1;
+  private readonly pendientes = new Map<
+    number,
+    { ok: (f: unknown[]) => void; mal: (e: unknown) => void; reloj: ReturnType<typeof setTimeout> }
+  >();
+  /** Why it no longer answers, once it does not. */
+  caida: string | null = null;
+
+  private constructor(private readonly w: Worker) {
+    w.on('message', (m: RespuestaTrabajador) => {
+      if (!('id' in m)) return;
+      const p = this.pendientes.get(m.id);
+      if (!p) return;
+      this.pendientes.delete(m.id);
+      clearTimeout(p.reloj);
+      if (m.ok) p.ok(m.filas);
+      else p.mal(Object.assign(new Error(m.error.message), m.error));
+    });
+    const alCaer = (motivo: string) => this.dejar(motivo);
+    w.on('error', (e) => alCaer(e.message));
+    w.on('exit', () => alCaer('the embedded database stopped'));
+  }
+
+  static abrir(dir: string | undefined): Promise<TrabajadorPglite> {
+    const w = new Worker(
+      // The worker is TypeScript: tsx's loader is registered inside it first.
+      'require(require("node:worker_threads").workerData.tsx).register(); require(require("node:worker_threads").workerData.archivo);',
+      {
+        eval: true,
+        workerData: {
+          dir,
+          tsx: require.resolve('tsx/cjs/api'),
+          archivo: path.join(__dirname, 'pglite-trabajador.ts'),
+        } satisfies DatosTrabajador & { tsx: string; archivo: string },
+      },
+    );
+    return new Promise((ok, mal) => {
+      const fallar = (motivo: string) => {
+        limpiar();
+        void w.terminate();
+        mal(new FalloConexion(motivo));
+      };
+      const alMensaje = (m: RespuestaTrabajador) => {
+        if (!('listo' in m)) return;
+        if (!m.listo) return fallar(m.error.message);
+        limpiar();
+        ok(new TrabajadorPglite(w));
+      };
+      const alError = (e: Error) => fallar(e.message);
+      const alSalir = () => fallar('the embedded database stopped while opening');
+      const reloj = setTimeout(
+        () => fallar('the embedded database did not open in time'),
+        MS_ABRIR,
+      );
+      const limpiar = () => {
+        clearTimeout(reloj);
+        w.off('message', alMensaje);
+        w.off('error', alError);
+        w.off('exit', alSalir);
+      };
+      w.on('message', alMensaje);
+      w.on('error', alError);
+      w.on('exit', alSalir);
+    });
+  }
+
+  pedir(
+    op: PeticionTrabajador['op'],
+    sql = '',
+    params?: unknown[],
+    limiteMs = MS_SENTENCIA,
+    antes?: string,
+  ) {
+    if (this.caida) return Promise.reject(new FalloConexion(this.caida));
+    const id = this.siguiente++;
+    return new Promise<unknown[]>((ok, mal) => {
+      const reloj = setTimeout(
+        () => this.dejar(`the embedded database did not answer within ${limiteMs} ms`),
+        limiteMs,
+      );
+      this.pendientes.set(id, { ok, mal, reloj });
+      this.w.postMessage({ id, op, sql, params, antes } satisfies PeticionTrabajador);
+    });
+  }
+
+  /** Stops the thread; whatever waits on it fails as a lost connection. */
+  dejar(motivo: string): void {
+    if (this.caida) return;
+    this.caida = motivo;
+    for (const p of this.pendientes.values()) {
+      clearTimeout(p.reloj);
+      p.mal(new FalloConexion(motivo));
+    }
+    this.pendientes.clear();
+    void this.w.terminate();
+  }
+}
+
+/**
+ * PGlite is one connection: transactions wait their turn in a queue, answered 503 past
+ * MS_TURNO. A database in a folder whose thread got stuck or hit a disk error is reopened
+ * (crash recovery brings back every committed write) on the next request; until it opens,
+ * requests are answered 503 at once. One in memory cannot be reopened: its data would be
+ * gone, so it stays answering 503.
+ */
 class BaseDatosPglite implements BaseDatos {
   readonly tipo = 'pglite' as const;
-  private cola: Promise<unknown> = Promise.resolve();
+  private cola: Promise<void> = Promise.resolve();
+  private abriendo: Promise<TrabajadorPglite> | null = null;
+  private proximoIntento = 0;
+  private esperaReintento = 1000;
+  private cerrada = false;
 
-  constructor(private readonly db: PGlite) {}
+  constructor(
+    private readonly dir: string | undefined,
+    private trabajador: TrabajadorPglite,
+    private readonly avisar: (texto: string) => void,
+  ) {}
 
-  private enCola<T>(fn: () => Promise<T>): Promise<T> {
-    const turno = this.cola.then(fn, fn);
-    this.cola = turno.then(
-      () => undefined,
-      () => undefined,
-    );
-    return turno;
+  private async actual(): Promise<TrabajadorPglite> {
+    const t = this.trabajador;
+    if (!t.caida || this.cerrada) return t;
+    if (!this.dir) throw new FalloConexion(t.caida);
+    if (!this.abriendo) {
+      if (Date.now() < this.proximoIntento) throw new FalloConexion(t.caida);
+      this.avisar(`the embedded database failed (${t.caida}); reopening ${this.dir}`);
+      this.abriendo = TrabajadorPglite.abrir(this.dir).then(
+        (nuevo) => {
+          this.trabajador = nuevo;
+          this.abriendo = null;
+          this.esperaReintento = 1000;
+          this.avisar('the embedded database is open again');
+          return nuevo;
+        },
+        (e: unknown) => {
+          this.abriendo = null;
+          this.proximoIntento = Date.now() + this.esperaReintento;
+          this.esperaReintento = Math.min(this.esperaReintento * 2, 30_000);
+          this.avisar(
+            `the embedded database in ${this.dir} does not open (${e instanceof Error ? e.message : String(e)}): is its disk full or read-only? Answering 503 and trying again`,
+          );
+          throw e;
+        },
+      );
+    }
+    return this.abriendo;
+  }
+
+  /** One statement; a disk failure also retires the thread, so the next request reopens. */
+  private async pedir(
+    t: TrabajadorPglite,
+    op: PeticionTrabajador['op'],
+    sql: string,
+    params?: unknown[],
+    limiteMs?: number,
+    antes?: string,
+  ) {
+    try {
+      return await t.pedir(op, sql, params, limiteMs, antes);
+    } catch (e) {
+      if (this.dir && esFalloDisco(e)) t.dejar(`disk failure: ${(e as Error).message}`);
+      throw e;
+    }
+  }
+
+  private enCola<T>(fn: () => Promise<T>, esperaMs = MS_TURNO): Promise<T> {
+    return new Promise<T>((ok, mal) => {
+      let vencida = false;
+      const reloj = setTimeout(() => {
+        vencida = true;
+        mal(new BaseDatosOcupada());
+      }, esperaMs);
+      this.cola = this.cola.then(async () => {
+        if (vencida) return;
+        clearTimeout(reloj);
+        try {
+          ok(await fn());
+        } catch (e) {
+          mal(e);
+        }
+      });
+    });
   }
 
   transaccion<T>(fn: (q: Consulta) => Promise<T>): Promise<T> {
     return this.enCola(async () => {
-      await this.db.exec('begin');
-      const q: Consulta = async <F extends Fila>(sql: string, params: unknown[] = []) =>
-        (await this.db.query<F>(sql, params)).rows;
+      const t = await this.actual();
+      // The begin travels with the first statement.
+      let abierta = false;
+      const q: Consulta = async <F extends Fila>(sql: string, params: unknown[] = []) => {
+        const antes = abierta ? undefined : 'begin';
+        abierta = true;
+        return (await this.pedir(t, 'query', sql, params, undefined, antes)) as F[];
+      };
       try {
         const r = await fn(q);
-        await this.db.exec('commit');
+        if (abierta) await this.pedir(t, 'exec', 'commit');
         return r;
       } catch (e) {
-        await this.db.exec('rollback');
+        if (abierta && !t.caida) await this.pedir(t, 'exec', 'rollback').catch(() => undefined);
         throw e;
       }
     });
@@ -61,45 +289,79 @@ class BaseDatosPglite implements BaseDatos {
 
   script(sql: string): Promise<void> {
     return this.enCola(async () => {
-      await this.db.exec(sql);
-    });
+      await this.pedir(await this.actual(), 'exec', sql, undefined, MS_SCRIPT);
+    }, MS_SCRIPT);
   }
 
   cerrar(): Promise<void> {
-    return this.enCola(() => this.db.close());
+    return this.enCola(async () => {
+      this.cerrada = true;
+      const t = this.trabajador;
+      await t.pedir('close').catch(() => undefined);
+      t.dejar('closed');
+    }, MS_SCRIPT);
   }
 }
 
 class BaseDatosPostgres implements BaseDatos {
   readonly tipo = 'postgres' as const;
 
-  constructor(private readonly pool: pg.Pool) {}
+  constructor(private readonly pool: pg.Pool) {
+    // A connection the database ends while it sits idle (a restart, an administrator) is
+    // dropped by the pool, which makes a new one on the next request; without a listener the
+    // error would end the process.
+    pool.on('error', () => undefined);
+  }
 
   async transaccion<T>(fn: (q: Consulta) => Promise<T>): Promise<T> {
-    const cliente = await this.pool.connect();
+    const cliente = await this.pool.connect().catch((e: unknown) => {
+      throw comoFalloConexion(e);
+    });
     let roto = false;
+    // The connection can also drop between two statements, while nothing waits on it.
+    const alCaer = () => {
+      roto = true;
+    };
+    cliente.on('error', alCaer);
     try {
-      await cliente.query('begin');
-      const q: Consulta = async <F extends Fila>(sql: string, params: unknown[] = []) =>
-        (await cliente.query<F>(sql, params)).rows;
+      await cliente.query('begin').catch((e: unknown) => {
+        roto = true;
+        throw comoFalloConexion(e);
+      });
+      const q: Consulta = async <F extends Fila>(sql: string, params: unknown[] = []) => {
+        try {
+          return (await cliente.query<F>(sql, params)).rows;
+        } catch (e) {
+          if (!esErrorPg(e) || esFalloPasajero(e)) roto = true;
+          throw comoFalloConexion(e);
+        }
+      };
       try {
         const r = await fn(q);
-        await cliente.query('commit');
+        await cliente.query('commit').catch((e: unknown) => {
+          roto = true;
+          throw comoFalloConexion(e);
+        });
         return r;
       } catch (e) {
         // A connection that cannot even roll back is dropped, not reused.
-        await cliente.query('rollback').catch(() => {
-          roto = true;
-        });
+        if (!roto) {
+          await cliente.query('rollback').catch(() => {
+            roto = true;
+          });
+        }
         throw e;
       }
     } finally {
+      cliente.removeListener('error', alCaer);
       cliente.release(roto);
     }
   }
 
   async script(sql: string): Promise<void> {
-    await this.pool.query(sql);
+    await this.pool.query(sql).catch((e: unknown) => {
+      throw comoFalloConexion(e);
+    });
   }
 
   cerrar(): Promise<void> {
@@ -109,19 +371,22 @@ class BaseDatosPostgres implements BaseDatos {
 
 export async function abrirBaseDatos(opts: {
   databaseUrl?: string;
+  /** The embedded database's folder; none keeps it in memory. */
   dirPglite?: string;
+  /** Where the embedded database's failures and recoveries are told (stderr by default). */
+  avisar?: (texto: string) => void;
 }): Promise<BaseDatos> {
   if (opts.databaseUrl) {
     const pool = new pg.Pool({
       connectionString: opts.databaseUrl,
       max: 20,
       options: '-c timezone=UTC',
+      // A database that does not answer is reported (503) well inside the app's 15 s limit.
+      connectionTimeoutMillis: 5000,
     });
     await pool.query('select 1');
     return new BaseDatosPostgres(pool);
   }
-  const db = opts.dirPglite ? new PGlite(opts.dirPglite) : new PGlite();
-  await db.waitReady;
-  await db.exec("set timezone = 'UTC'");
-  return new BaseDatosPglite(db);
+  const avisar = opts.avisar ?? ((t: string) => console.error(`local backend: ${t}`));
+  return new BaseDatosPglite(opts.dirPglite, await TrabajadorPglite.abrir(opts.dirPglite), avisar);
 }

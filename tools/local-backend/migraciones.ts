@@ -10,6 +10,9 @@ const PLATAFORMA = path.join(__dirname, 'plataforma.sql');
 
 const sumaDe = (sql: string) => createHash('sha256').update(sql).digest('hex');
 
+/** A SQL string literal (standard_conforming_strings is on in both databases). */
+const literal = (v: string) => `'${v.replace(/'/g, "''")}'`;
+
 export interface AvisoMigracion {
   version: string;
   aviso: string;
@@ -17,7 +20,7 @@ export interface AvisoMigracion {
 
 /**
  * Lays down the hosted platform's pieces, then applies every migration not yet applied, in
- * file-name order, each in its own transaction. Migrations are append-only: one changed after
+ * file-name order, each in its own transaction with its bookkeeping row. Migrations are append-only: one changed after
  * this database applied it is refused with how to start over, never applied twice or run on a
  * schema it no longer describes.
  */
@@ -46,19 +49,15 @@ export async function aplicarMigraciones(db: BaseDatos): Promise<AvisoMigracion[
     const sql = await readFile(path.join(DIR_MIGRACIONES, archivo), 'utf8');
     const suma = sumaDe(sql);
     if (hechas.has(version)) continue;
+    // The migration and its bookkeeping row commit together: a crash leaves both or neither.
+    const registro = `insert into supabase_migrations.schema_migrations (version, name, checksum) values (${literal(version)}, ${literal(archivo)}, ${literal(suma)})`;
     try {
-      await db.script(`begin;\n${sql}\n;commit;`);
+      await db.script(`begin;\n${sql}\n;\n${registro};\ncommit;`);
     } catch (e) {
       await db.script('rollback').catch(() => undefined);
       const msg = e instanceof Error ? e.message : String(e);
       throw new Error(`migration ${archivo} failed: ${msg}`);
     }
-    await db.transaccion((q) =>
-      q(
-        'insert into supabase_migrations.schema_migrations (version, name, checksum) values ($1, $2, $3)',
-        [version, archivo, suma],
-      ),
-    );
   }
   return avisos;
 }
