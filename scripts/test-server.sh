@@ -9,6 +9,8 @@ set -u
 cd "$(dirname "$0")/.."
 RAIZ=$(pwd)
 ETAPAS=${1:-all}
+# Read by the stand-ins started here and by the tests that wait for the window's end.
+export ZK_AUTH_REFRESH_TOKEN_REUSE_INTERVAL=3
 PGBIN=${PGBIN:-/usr/lib/postgresql/15/bin}
 TMP=$(mktemp -d /tmp/zk-test-server.XXXXXX)
 chmod 755 "$TMP"
@@ -109,7 +111,9 @@ etapa_api() {
   log="$TMP/backend-$puerto.log"
   # Keys go to a throwaway folder; the database is in memory unless a URL is given.
   # The web domain the tests' mailed links name, so those redirects are allowed.
-  DATABASE_URL=$bd EXPO_PUBLIC_WEB_DOMAIN=example.org setsid node_modules/.bin/tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info >"$log" 2>&1 &
+  # The suites sign in hundreds of accounts from one address: no rate limits here (a suite of
+  # its own checks them); a short refresh-token reuse window, so its end can be waited for.
+  DATABASE_URL=$bd EXPO_PUBLIC_WEB_DOMAIN=example.org setsid node_modules/.bin/tsx tools/local-backend/main.ts --memory --data "$TMP/datos-$puerto" --port "$puerto" --no-info --no-rate-limits >"$log" 2>&1 &
   PID_BACKEND=$!
   local linea=""
   for _ in $(seq 1 300); do

@@ -9,10 +9,12 @@ import {
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 
-import { type BaseDatos, type Consulta, esErrorPg } from './db';
+import { type BaseDatos, type Consulta, esErrorPg, esFalloPasajero } from './db';
 import {
   cabecera,
   CuerpoDemasiadoGrande,
+  defectoJson,
+  direccionCliente,
   esObjeto,
   jsonDe,
   leerCuerpo,
@@ -20,7 +22,8 @@ import {
   tokenPortador,
 } from './http';
 import { type Firmador, SEGUNDOS_TOKEN } from './jwt';
-import type { Buzon, TipoCorreo } from './correo';
+import type { Buzon, Correo, TipoCorreo } from './correo';
+import { type Limite, Limitador, type LimitesAuth } from './limites';
 import { destinoPermitido, type RedireccionesPermitidas } from './redirecciones';
 
 /**
@@ -43,7 +46,18 @@ export interface OpcionesAuth {
   intentosCodigo: number;
   /** Where a mailed link may send the browser once checked. */
   redirecciones: RedireccionesPermitidas;
+  /**
+   * How long a rotated refresh token may still be used (a retry whose answer was lost, two
+   * tabs refreshing at once): it is then answered with the current session.
+   */
+  segundosReusoRefresco: number;
+  limites: LimitesAuth;
+  /** The mailbox is kept only for a dev stand-in. */
+  guardarCorreos: boolean;
 }
+
+/** The most user metadata an account may carry: it travels in every access token. */
+export const BYTES_METADATOS = 4096;
 
 const VERSION_API = { 'X-Supabase-Api-Version': '2024-01-01' };
 
@@ -87,6 +101,18 @@ export async function contrasenaCoincide(clave: string, guardada: string | null)
 }
 
 const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
+
+let hashSenuelo: Promise<string> | undefined;
+/**
+ * Checks a password against an account's hash; an unknown account or one without a password
+ * is checked against a decoy hash, so that both take as long as a wrong password does.
+ */
+async function contrasenaValida(clave: string, guardada: string | null | undefined) {
+  if (guardada) return contrasenaCoincide(clave, guardada);
+  hashSenuelo ??= hashContrasena(randomBytes(18).toString('base64'));
+  await contrasenaCoincide(clave, await hashSenuelo);
+  return false;
+}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -137,9 +163,58 @@ async function usuarioPorEmail(q: Consulta, email: string): Promise<FilaUsuario 
   )[0];
 }
 
+const metadatosGrandes = () =>
+  new ErrorAuth(400, 'validation_failed', `User metadata may not exceed ${BYTES_METADATOS} bytes`);
+
+function comprobarMetadatos(datos: Record<string, unknown>): void {
+  if (Buffer.byteLength(JSON.stringify(datos), 'utf8') > BYTES_METADATOS) throw metadatosGrandes();
+}
+
+const MODOS_BLOQUEO = {
+  /** A refresh: it touches only its own session's rows. */
+  compartido: 'key share',
+  /** Changes the account's row or adds rows of its own (sign-in, codes). */
+  cambio: 'no key update',
+  /** Ends sessions other than the caller's: waits for every refresh of the account. */
+  exclusivo: 'update',
+} as const;
+
+/**
+ * Takes the account's row lock before any of its sessions, refresh tokens or codes. Every
+ * transaction here does so, and delete_account locks the account first too, so a refresh or
+ * sign-out racing the deletion waits for it instead of deadlocking. False when the account is
+ * gone.
+ */
+async function bloquearCuenta(
+  q: Consulta,
+  userId: string,
+  modo: keyof typeof MODOS_BLOQUEO = 'cambio',
+) {
+  const filas = await q(
+    `select 1 as x from auth.users where id = $1::uuid for ${MODOS_BLOQUEO[modo]}`,
+    [userId],
+  );
+  return filas.length > 0;
+}
+
 export function crearAuth(o: OpcionesAuth) {
   const tx = <T>(fn: (q: Consulta) => Promise<T>) => o.db.transaccion(fn);
+  const limitador = new Limitador();
+  /** When a recovery mail was last asked for an address, known or not (see `recuperar`). */
+  const ultimaRecuperacion = new Map<string, number>();
 
+  function guardarCorreo(c: Omit<Correo, 'at'>) {
+    if (o.guardarCorreos) o.buzon.guardar(c);
+  }
+
+  function limitar(limite: Limite, ip: string, email?: string) {
+    const claves = [`ip:${ip}`, ...(email ? [`email:${email.toLowerCase()}`] : [])];
+    if (!limitador.contar(limite, claves)) {
+      throw new ErrorAuth(429, 'over_request_rate_limit', 'Request rate limit reached');
+    }
+  }
+
+  /** A new session of an account whose row the caller has locked for change. */
   async function nuevaSesion(q: Consulta, userId: string, metodo: string) {
     const sesion = randomUUID();
     const refresco = randomBytes(24).toString('base64url');
@@ -267,11 +342,13 @@ export function crearAuth(o: OpcionesAuth) {
 
   // ------------------------------------------------------------------------- endpoints
 
-  async function signup(cuerpo: Record<string, unknown>) {
+  async function signup(cuerpo: Record<string, unknown>, ip: string) {
     if (cuerpo.email !== undefined || cuerpo.password !== undefined || cuerpo.phone !== undefined) {
       throw new ErrorAuth(422, 'email_provider_disabled', 'Email signups are disabled');
     }
     const datos = esObjeto(cuerpo.data) ? cuerpo.data : {};
+    comprobarMetadatos(datos);
+    limitar(o.limites.anonimos, ip);
     return tx(async (q) => {
       const id = randomUUID();
       await q(
@@ -283,54 +360,86 @@ export function crearAuth(o: OpcionesAuth) {
     });
   }
 
-  async function tokenContrasena(cuerpo: Record<string, unknown>) {
+  async function tokenContrasena(cuerpo: Record<string, unknown>, ip: string) {
     const email = typeof cuerpo.email === 'string' ? cuerpo.email.trim() : '';
     const clave = typeof cuerpo.password === 'string' ? cuerpo.password : '';
     if (!email || !clave) throw new ErrorAuth(400, 'validation_failed', 'missing email or phone');
+    limitar(o.limites.entrar, ip, email);
+    const credencialesMalas = () =>
+      new ErrorAuth(400, 'invalid_credentials', 'Invalid login credentials');
+    // An unknown address costs the same hash check and gets the same answer as a wrong password.
     const u = await tx((q) => usuarioPorEmail(q, email));
-    if (!u || !(await contrasenaCoincide(clave, u.encrypted_password))) {
-      throw new ErrorAuth(400, 'invalid_credentials', 'Invalid login credentials');
-    }
-    return tx((q) => nuevaSesion(q, u.id, 'password'));
+    if (!(await contrasenaValida(clave, u?.encrypted_password)) || !u) throw credencialesMalas();
+    return tx(async (q) => {
+      if (!(await bloquearCuenta(q, u.id))) throw credencialesMalas();
+      return nuevaSesion(q, u.id, 'password');
+    });
   }
 
   async function tokenRefresco(cuerpo: Record<string, unknown>) {
     const token = typeof cuerpo.refresh_token === 'string' ? cuerpo.refresh_token : '';
-    return tx(async (q) => {
-      const fila = (
-        await q<{ id: string; user_id: string; session_id: string; revoked: boolean }>(
-          `select id::text, user_id::text, session_id::text, revoked from auth.refresh_tokens
-           where token_hash = $1 for update`,
-          [sha256(token)],
+    const h = sha256(token);
+    const noEncontrado = () =>
+      new ErrorAuth(
+        400,
+        'refresh_token_not_found',
+        'Invalid Refresh Token: Refresh Token Not Found',
+      );
+    const r = await tx(async (q) => {
+      const duena = (
+        await q<{ user_id: string }>(
+          'select user_id::text from auth.refresh_tokens where token_hash = $1',
+          [h],
         )
       )[0];
-      if (!fila) {
-        throw new ErrorAuth(
-          400,
-          'refresh_token_not_found',
-          'Invalid Refresh Token: Refresh Token Not Found',
-        );
-      }
+      if (!duena || !(await bloquearCuenta(q, duena.user_id, 'compartido'))) throw noEncontrado();
+      const fila = (
+        await q<{
+          id: string;
+          user_id: string;
+          session_id: string;
+          revoked: boolean;
+          segundos: number;
+        }>(
+          `select id::text, user_id::text, session_id::text, revoked,
+                  extract(epoch from now() - updated_at)::float8 as segundos
+           from auth.refresh_tokens where token_hash = $1 for update`,
+          [h],
+        )
+      )[0];
+      if (!fila) throw noEncontrado();
+      let padre = { id: fila.id, hash: h };
       if (fila.revoked) {
-        // A rotated token used again: end the whole session, it may have leaked.
-        await q('delete from auth.sessions where id = $1', [fila.session_id]);
-        throw new ErrorAuth(
-          400,
-          'refresh_token_already_used',
-          'Invalid Refresh Token: Already Used',
-        );
+        const activo = (
+          await q<{ id: string; token_hash: string; parent: string | null }>(
+            `select id::text, token_hash, parent from auth.refresh_tokens
+             where session_id = $1 and not revoked order by id desc limit 1 for update`,
+            [fila.session_id],
+          )
+        )[0];
+        // The token the current one was made from (its answer was lost), or any rotated token
+        // within the reuse window, carries on the session; anything older may have leaked.
+        if (!activo || (activo.parent !== h && fila.segundos > o.segundosReusoRefresco)) {
+          await q('delete from auth.sessions where id = $1', [fila.session_id]);
+          return null;
+        }
+        padre = { id: activo.id, hash: activo.token_hash };
       }
       const nuevo = randomBytes(24).toString('base64url');
       await q('update auth.refresh_tokens set revoked = true, updated_at = now() where id = $1', [
-        fila.id,
+        padre.id,
       ]);
       await q(
-        'insert into auth.refresh_tokens (token_hash, user_id, session_id) values ($1, $2, $3)',
-        [sha256(nuevo), fila.user_id, fila.session_id],
+        'insert into auth.refresh_tokens (token_hash, user_id, session_id, parent) values ($1, $2, $3, $4)',
+        [sha256(nuevo), fila.user_id, fila.session_id, padre.hash],
       );
       await q('update auth.sessions set refreshed_at = now() where id = $1', [fila.session_id]);
       return respuestaSesion(q, fila.user_id, fila.session_id, nuevo, 'token_refresh');
     });
+    // The session ended above is committed before the refusal goes out.
+    if (!r)
+      throw new ErrorAuth(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+    return r;
   }
 
   async function leerUsuario(req: IncomingMessage) {
@@ -345,15 +454,29 @@ export function crearAuth(o: OpcionesAuth) {
     cuerpo: Record<string, unknown>,
     url: URL,
   ) {
-    const { userId } = await autenticado(req);
+    const { userId, sesion } = await autenticado(req);
     const hash =
       typeof cuerpo.password === 'string'
         ? await prepararContrasena(userId, cuerpo.password)
         : null;
     const correos = await tx(async (q) => {
+      if (!(await bloquearCuenta(q, userId, hash !== null ? 'exclusivo' : 'cambio')))
+        throw new ErrorAuth(403, 'user_not_found', 'User from sub claim in JWT does not exist');
       const u = await usuarioPorId(q, userId);
       if (!u)
         throw new ErrorAuth(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+      if (hash !== null) {
+        // A new password ends the account's other sessions and voids its pending codes.
+        await q('delete from auth.sessions where user_id = $1 and id::text <> $2', [
+          userId,
+          sesion,
+        ]);
+        await q('delete from auth.one_time_tokens where user_id = $1', [userId]);
+        await q('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [
+          userId,
+          hash,
+        ]);
+      }
       const enviar: { to: string; kind: TipoCorreo; code: string; link: string }[] = [];
       if (cuerpo.email !== undefined) {
         const nuevo = typeof cuerpo.email === 'string' ? cuerpo.email.trim().toLowerCase() : '';
@@ -388,21 +511,17 @@ export function crearAuth(o: OpcionesAuth) {
           );
         }
       }
-      if (hash !== null) {
-        await q('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [
-          userId,
-          hash,
-        ]);
-      }
       if (esObjeto(cuerpo.data)) {
-        await q(
-          'update auth.users set raw_user_meta_data = raw_user_meta_data || $2::jsonb, updated_at = now() where id = $1',
+        const n = await q<{ n: number }>(
+          `update auth.users set raw_user_meta_data = raw_user_meta_data || $2::jsonb, updated_at = now()
+           where id = $1 returning octet_length(raw_user_meta_data::text) as n`,
           [userId, JSON.stringify(cuerpo.data)],
         );
+        if ((n[0]?.n ?? 0) > BYTES_METADATOS) throw metadatosGrandes();
       }
       return enviar;
     });
-    for (const c of correos) o.buzon.guardar(c);
+    for (const c of correos) guardarCorreo(c);
     const u = await tx((q) => usuarioPorId(q, userId));
     return JSON.parse(u?.usuario ?? 'null') as unknown;
   }
@@ -420,6 +539,14 @@ export function crearAuth(o: OpcionesAuth) {
       );
     }
     const u = await tx((q) => usuarioPorId(q, userId));
+    // An anonymous account has no address to sign in with: a password would lock it away.
+    if (u?.is_anonymous && !u.email) {
+      throw new ErrorAuth(
+        422,
+        'validation_failed',
+        'Updating password of an anonymous user without an email is not allowed',
+      );
+    }
     if (u?.encrypted_password && (await contrasenaCoincide(clave, u.encrypted_password))) {
       throw new ErrorAuth(
         422,
@@ -438,6 +565,16 @@ export function crearAuth(o: OpcionesAuth) {
     secreto: string,
     email: string | null,
   ) {
+    // The accounts the live codes belong to are locked first (in one order), then the codes.
+    const cuentas = await q<{ user_id: string }>(
+      `select distinct user_id::text from auth.one_time_tokens
+       where kind = any($1::text[]) and consumed_at is null and expires_at > now() and attempts < $2
+         and ($3::text is null or lower(email) = lower($3::text))
+         and ($4::boolean = false or link_hash = $5)
+       order by 1`,
+      [clases, o.intentosCodigo, email, porEnlace, sha256(secreto)],
+    );
+    for (const c of cuentas) await bloquearCuenta(q, c.user_id);
     const vivos = await q<{
       id: string;
       user_id: string;
@@ -472,10 +609,12 @@ export function crearAuth(o: OpcionesAuth) {
     secreto: string,
     email: string | null,
     porEnlace: boolean,
+    ip: string,
   ) {
     if (tipo !== 'recovery' && tipo !== 'email_change') {
       throw new ErrorAuth(400, 'validation_failed', 'Verify requires a valid verification type');
     }
+    limitar(o.limites.verificar, ip, email ?? undefined);
     // A refused code must still count as a try, so the count is kept outside the refusal.
     const r = await tx(async (q) => {
       const clases =
@@ -520,16 +659,20 @@ export function crearAuth(o: OpcionesAuth) {
         }
         throw e;
       }
-      await q(`delete from auth.one_time_tokens where user_id = $1 and kind like 'email_change%'`, [
-        fila.user_id,
-      ]);
+      // The move also voids every recovery code mailed to the old address.
+      await q('delete from auth.one_time_tokens where user_id = $1', [fila.user_id]);
       return nuevaSesion(q, fila.user_id, 'otp');
     });
     if (!r) throw new ErrorAuth(403, 'otp_expired', 'Token has expired or is invalid');
     return r;
   }
 
-  async function recuperar(cuerpo: Record<string, unknown>, url: URL) {
+  /**
+   * Mails a recovery code. Known and unknown addresses are answered alike: the same answer,
+   * the same spacing between two requests (kept for every address asked for), the same
+   * rate limits.
+   */
+  async function recuperar(cuerpo: Record<string, unknown>, url: URL, ip: string) {
     const email = typeof cuerpo.email === 'string' ? cuerpo.email.trim().toLowerCase() : '';
     if (!EMAIL.test(email))
       throw new ErrorAuth(
@@ -537,17 +680,24 @@ export function crearAuth(o: OpcionesAuth) {
         'validation_failed',
         'Unable to validate email address: invalid format',
       );
+    limitar(o.limites.recuperar, ip, email);
+    const ahora = Date.now();
+    const ultimo = ultimaRecuperacion.get(email);
+    esperaCorreo(ultimo === undefined ? null : (ahora - ultimo) / 1000);
+    if (ultimaRecuperacion.size >= 100_000) {
+      for (const [k, t] of ultimaRecuperacion)
+        if (ahora - t >= o.segundosEntreCorreos * 1000) ultimaRecuperacion.delete(k);
+    }
+    ultimaRecuperacion.set(email, ahora);
     const correo = await tx(async (q) => {
       const u = await usuarioPorEmail(q, email);
-      // An unknown address is answered like a known one: the answer tells nobody who has an account.
-      if (!u) return null;
-      esperaCorreo(u.segundos_recuperacion);
+      if (!u || !(await bloquearCuenta(q, u.id))) return null;
       await q(`delete from auth.one_time_tokens where user_id = $1 and kind = 'recovery'`, [u.id]);
       const c = await crearCodigo(q, u.id, 'recovery', email, redireccion(url));
       await q('update auth.users set recovery_sent_at = now() where id = $1', [u.id]);
       return c;
     });
-    if (correo) o.buzon.guardar(correo);
+    if (correo) guardarCorreo(correo);
     return {};
   }
 
@@ -555,6 +705,7 @@ export function crearAuth(o: OpcionesAuth) {
     const { userId, sesion } = await autenticado(req);
     const alcance = url.searchParams.get('scope') ?? 'global';
     await tx(async (q) => {
+      if (!(await bloquearCuenta(q, userId, 'exclusivo'))) return;
       if (alcance === 'local') await q('delete from auth.sessions where id::text = $1', [sesion]);
       else if (alcance === 'others') {
         await q('delete from auth.sessions where user_id = $1 and id::text <> $2', [
@@ -583,11 +734,14 @@ export function crearAuth(o: OpcionesAuth) {
       const cuerpo = jsonDe(cuerpoTexto);
       if (!esObjeto(cuerpo))
         throw new ErrorAuth(400, 'bad_json', 'Could not parse request body as JSON');
+      const defecto = defectoJson(cuerpo) ?? defectoJson([...url.searchParams.values()]);
+      if (defecto) throw new ErrorAuth(400, 'validation_failed', defecto);
+      const ip = direccionCliente(req);
       let r: unknown;
-      if (metodo === 'POST' && ruta === '/signup') r = await signup(cuerpo);
+      if (metodo === 'POST' && ruta === '/signup') r = await signup(cuerpo, ip);
       else if (metodo === 'POST' && ruta === '/token') {
         const g = url.searchParams.get('grant_type');
-        if (g === 'password') r = await tokenContrasena(cuerpo);
+        if (g === 'password') r = await tokenContrasena(cuerpo, ip);
         else if (g === 'refresh_token') r = await tokenRefresco(cuerpo);
         else throw new ErrorAuth(400, 'validation_failed', 'unsupported_grant_type');
       } else if (metodo === 'GET' && ruta === '/user') r = await leerUsuario(req);
@@ -598,13 +752,14 @@ export function crearAuth(o: OpcionesAuth) {
         const email = typeof cuerpo.email === 'string' ? cuerpo.email.trim() : '';
         if (!email || !token)
           throw new ErrorAuth(400, 'validation_failed', 'Verify requires an email and a token');
-        r = await verificar(tipo, token, email, false);
+        r = await verificar(tipo, token, email, false, ip);
       } else if (metodo === 'GET' && ruta === '/verify') {
         const s = await verificar(
           url.searchParams.get('type') ?? '',
           url.searchParams.get('token') ?? '',
           null,
           true,
+          ip,
         );
         const destino = redireccion(url);
         if (destino) {
@@ -623,7 +778,7 @@ export function crearAuth(o: OpcionesAuth) {
           return;
         }
         r = 'access_token' in s ? { msg: 'Confirmed' } : s;
-      } else if (metodo === 'POST' && ruta === '/recover') r = await recuperar(cuerpo, url);
+      } else if (metodo === 'POST' && ruta === '/recover') r = await recuperar(cuerpo, url, ip);
       else if (metodo === 'POST' && ruta === '/logout') {
         await salir(req, url);
         responder(res, 204, undefined, VERSION_API);
@@ -653,6 +808,30 @@ export function crearAuth(o: OpcionesAuth) {
           res,
           413,
           { code: 'request_too_large', msg: 'Request body too large' },
+          VERSION_API,
+        );
+        return;
+      }
+      // A database that is down or out of connections or space: try again later.
+      if (esFalloPasajero(e)) {
+        responder(
+          res,
+          503,
+          {
+            code: 'unexpected_failure',
+            msg: 'Service temporarily unavailable',
+            message: 'Service temporarily unavailable',
+          },
+          VERSION_API,
+        );
+        return;
+      }
+      // Input the database cannot take (a value out of range) is the caller's to fix.
+      if (esErrorPg(e) && e.code.startsWith('22')) {
+        responder(
+          res,
+          400,
+          { code: 'validation_failed', msg: 'Invalid input', message: 'Invalid input' },
           VERSION_API,
         );
         return;

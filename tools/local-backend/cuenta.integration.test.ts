@@ -11,6 +11,8 @@ import {
 
 const { url, key } = backendDePrueba();
 const CLAVE = 'clave1234';
+/** The stand-in's refresh-token reuse window (the server stage shortens it). */
+const SEGUNDOS_REUSO = Number(process.env.ZK_AUTH_REFRESH_TOKEN_REUSE_INTERVAL ?? 10);
 
 async function token(c: SupabaseClient): Promise<string> {
   const { data } = await c.auth.getSession();
@@ -65,17 +67,60 @@ describe('cuenta anonima', () => {
     expect(r.data.hoy).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('rotates refresh tokens and refuses a rotated one', async () => {
+  it('rotates refresh tokens and refuses one it never gave', async () => {
     const c = await anonimo(url, key);
     const antes = (await c.auth.getSession()).data.session?.refresh_token ?? '';
     const r = await c.auth.refreshSession();
     expect(r.error).toBeNull();
     expect(r.data.session?.refresh_token).not.toBe(antes);
-    const otra = cliente(url, key);
-    const reuso = await otra.auth.refreshSession({ refresh_token: antes });
-    expect(reuso.error?.code).toBe('refresh_token_already_used');
-    const nada = await otra.auth.refreshSession({ refresh_token: 'no-existe' });
+    const nada = await cliente(url, key).auth.refreshSession({ refresh_token: 'no-existe' });
     expect(nada.error?.code).toBe('refresh_token_not_found');
+  });
+
+  it('answers a refresh retried with the token just rotated away with the current session', async () => {
+    const c = await anonimo(url, key);
+    const id = (await c.auth.getUser()).data.user?.id;
+    const antes = (await c.auth.getSession()).data.session?.refresh_token ?? '';
+    // The answer of this refresh is lost: the phone still holds `antes`, and retries with it.
+    expect((await c.auth.refreshSession()).error).toBeNull();
+    const telefono = cliente(url, key);
+    const reintento = await telefono.auth.refreshSession({ refresh_token: antes });
+    expect(reintento.error).toBeNull();
+    expect(reintento.data.user?.id).toBe(id);
+    const t = reintento.data.session?.access_token ?? '';
+    expect((await cliente(url, key).auth.getUser(t)).error).toBeNull();
+    expect((await telefono.rpc('daily_checkin')).error).toBeNull();
+    // The token whose answer went missing is in turn the parent of the current one.
+    expect((await c.auth.refreshSession()).error).toBeNull();
+  });
+
+  it('answers any rotated token of the session within the reuse window', async () => {
+    const c = await anonimo(url, key);
+    const primero = (await c.auth.getSession()).data.session?.refresh_token ?? '';
+    expect((await c.auth.refreshSession()).error).toBeNull();
+    expect((await c.auth.refreshSession()).error).toBeNull();
+    const otra = await cliente(url, key).auth.refreshSession({ refresh_token: primero });
+    expect(otra.error).toBeNull();
+  });
+
+  it('ends the session when an older rotated token comes back after the reuse window', async () => {
+    const c = await anonimo(url, key);
+    const primero = (await c.auth.getSession()).data.session?.refresh_token ?? '';
+    expect((await c.auth.refreshSession()).error).toBeNull();
+    expect((await c.auth.refreshSession()).error).toBeNull();
+    const { access_token: acceso, refresh_token: actual } =
+      (await c.auth.getSession()).data.session ?? {};
+    await new Promise((ok) => setTimeout(ok, SEGUNDOS_REUSO * 1000 + 300));
+    const robado = await cliente(url, key).auth.refreshSession({ refresh_token: primero });
+    expect(robado.error?.code).toBe('refresh_token_already_used');
+    // The refusal sticks: the session is gone for its rightful holder too.
+    const despues = await cliente(url, key).auth.refreshSession({ refresh_token: actual ?? '' });
+    expect(despues.error?.code).toBe('refresh_token_not_found');
+    const r = await fetch(`${url}/auth/v1/user`, {
+      headers: { apikey: key, Authorization: `Bearer ${acceso}` },
+    });
+    expect(r.status).toBe(403);
+    expect(await r.json()).toMatchObject({ code: 'session_not_found' });
   });
 });
 
@@ -233,9 +278,89 @@ describe('entrar y recuperar', () => {
     ).toBe('invalid_credentials');
   });
 
-  it('answers a recovery request for an unknown address like any other', async () => {
-    const { error } = await cliente(url, key).auth.resetPasswordForEmail(direccionNueva('nadie'));
-    expect(error).toBeNull();
+  it('answers a recovery request for an unknown address like one for a known address', async () => {
+    const { email } = await cuentaConCorreo();
+    const nadie = direccionNueva('nadie');
+    const respuestas = [];
+    for (const d of [email, nadie, email, nadie]) {
+      const r = await fetch(`${url}/auth/v1/recover`, {
+        method: 'POST',
+        headers: { apikey: key, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: d }),
+      });
+      const cuerpo = (await r.json()) as { msg?: string };
+      respuestas.push([r.status, cuerpo.msg?.replace(/\d+ seconds/, 'N seconds') ?? cuerpo]);
+    }
+    // The second request to either address within the sending interval is refused alike.
+    expect(respuestas[0]).toEqual(respuestas[1]);
+    expect(respuestas[2]).toEqual(respuestas[3]);
+    expect(respuestas[2]?.[0]).toBe(429);
+  });
+
+  it('answers a sign-in to an unknown address exactly as a wrong password', async () => {
+    const { email } = await cuentaConCorreo();
+    const entrada = async (direccion: string) => {
+      const r = await fetch(`${url}/auth/v1/token?grant_type=password`, {
+        method: 'POST',
+        headers: { apikey: key, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: direccion, password: 'otra12345' }),
+      });
+      return [r.status, await r.json()];
+    };
+    expect(await entrada(direccionNueva('nadie'))).toEqual(await entrada(email));
+  });
+});
+
+describe('cambios que anulan sesiones y codigos', () => {
+  it('a new password ends the other sessions and voids the pending codes', async () => {
+    const { c, email } = await cuentaConCorreo();
+    const otro = await entrar(email);
+    const tokenOtro = await token(otro);
+    expect((await cliente(url, key).auth.resetPasswordForEmail(email)).error).toBeNull();
+    const recuperacion = await ultimoCodigo(url, email);
+    expect((await c.auth.updateUser({ password: 'nueva9876' })).error).toBeNull();
+
+    expect((await otro.auth.refreshSession()).error?.code).toBe('refresh_token_not_found');
+    const usuario = await fetch(`${url}/auth/v1/user`, {
+      headers: { apikey: key, Authorization: `Bearer ${tokenOtro}` },
+    });
+    expect(await usuario.json()).toMatchObject({ code: 'session_not_found' });
+    const v = await cliente(url, key).auth.verifyOtp({
+      email,
+      token: recuperacion,
+      type: 'recovery',
+    });
+    expect(v.error?.code).toBe('otp_expired');
+    // The session that changed it goes on.
+    expect((await c.auth.refreshSession()).error).toBeNull();
+  });
+
+  it('moving the address voids the recovery codes mailed to the old one', async () => {
+    const { c, email } = await cuentaConCorreo();
+    expect((await cliente(url, key).auth.resetPasswordForEmail(email)).error).toBeNull();
+    const recuperacion = await ultimoCodigo(url, email);
+    const nuevo = direccionNueva('mudanza');
+    expect((await c.auth.updateUser({ email: nuevo })).error).toBeNull();
+    for (const d of [email, nuevo]) {
+      const codigo = (await correos(url, d)).find((m) => m.kind === 'email_change')?.code ?? '';
+      expect(
+        (await c.auth.verifyOtp({ email: d, token: codigo, type: 'email_change' })).error,
+      ).toBeNull();
+    }
+    const v = await cliente(url, key).auth.verifyOtp({
+      email,
+      token: recuperacion,
+      type: 'recovery',
+    });
+    expect(v.error?.code).toBe('otp_expired');
+  });
+
+  it('refuses a password to an anonymous account without an address', async () => {
+    const c = await anonimo(url, key);
+    const { error } = await c.auth.updateUser({ password: CLAVE });
+    expect(error).toMatchObject({ status: 422, code: 'validation_failed' });
+    // Still a guest that can play on.
+    expect((await c.rpc('daily_checkin')).error).toBeNull();
   });
 });
 

@@ -30,6 +30,31 @@ export function esObjeto(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Deeper JSON than any request of the app needs; the database would refuse far deeper. */
+export const PROFUNDIDAD_JSON = 64;
+
+/**
+ * What makes a parsed JSON value unusable for the database, or null: a NUL character in a
+ * text or a key (PostgreSQL text cannot hold it), or nesting deeper than PROFUNDIDAD_JSON.
+ * Walks the value without recursion, so no input can exhaust the stack here.
+ */
+export function defectoJson(valor: unknown): string | null {
+  const pila: [unknown, number][] = [[valor, 0]];
+  while (pila.length) {
+    const [v, nivel] = pila.pop() as [unknown, number];
+    if (typeof v === 'string') {
+      if (v.includes('\u0000')) return 'Input may not contain a null character';
+    } else if (typeof v === 'object' && v !== null) {
+      if (nivel >= PROFUNDIDAD_JSON) return 'Input is nested too deeply';
+      for (const [k, hijo] of Object.entries(v)) {
+        if (k.includes('\u0000')) return 'Input may not contain a null character';
+        pila.push([hijo, nivel + 1]);
+      }
+    }
+  }
+  return null;
+}
+
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers':
@@ -79,6 +104,11 @@ export function tokenPortador(req: IncomingMessage): string | undefined {
   if (!a) return undefined;
   const m = /^Bearer\s+(.+)$/i.exec(a.trim());
   return m?.[1];
+}
+
+/** The client's own address as the socket has it (never a header a client could forge). */
+export function direccionCliente(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? '';
 }
 
 const NOMBRES_LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

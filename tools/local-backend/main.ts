@@ -1,15 +1,18 @@
-import { rm, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { carpetaPrivada } from './claves';
-import { DIR_DATOS_POR_DEFECTO, iniciarBackend, PUERTO_POR_DEFECTO } from './server';
+import { SIN_LIMITES } from './limites';
+import { iniciarBackend, PUERTO_POR_DEFECTO } from './server';
 
 /**
- * `npm run backend [-- --port N] [--data DIR] [--memory] [--reset] [--no-dev] [--no-info]`;
- * DATABASE_URL selects a PostgreSQL instead of the embedded PGlite. `--reset` empties the
- * embedded database of the data folder first (its keys stay). Mailed links redirect only to
- * the origins of ZK_AUTH_REDIRECT_ALLOW (comma-separated), by default the https origin of
- * EXPO_PUBLIC_WEB_DOMAIN and the loopback origins.
+ * `npm run backend [-- --port N] [--data DIR] [--memory] [--reset] [--seed FILE] [--no-dev]
+ * [--no-rate-limits] [--no-info]`; DATABASE_URL selects a PostgreSQL instead of the embedded
+ * PGlite. `--reset` empties the embedded database of the data folder first (its keys stay);
+ * `--seed` runs a SQL file after the migrations; `--no-dev` turns off the dev mailbox and
+ * clock; `--no-rate-limits` the auth rate limits (for test runs that sign in many accounts).
+ * Mailed links redirect only to the origins of ZK_AUTH_REDIRECT_ALLOW (comma-separated), by
+ * default the https origin of EXPO_PUBLIC_WEB_DOMAIN and the loopback origins.
  */
 async function principal(): Promise<void> {
   const args = process.argv.slice(2);
@@ -20,18 +23,16 @@ async function principal(): Promise<void> {
   const puerto = Number(valor('--port') ?? process.env.ZK_BACKEND_PORT ?? PUERTO_POR_DEFECTO);
   if (!Number.isInteger(puerto) || puerto < 0 || puerto > 65535) throw new Error('invalid --port');
   const datos = valor('--data');
-  if (args.includes('--reset') && !process.env.DATABASE_URL) {
-    await rm(path.join(datos ? path.resolve(datos) : DIR_DATOS_POR_DEFECTO, 'pglite'), {
-      recursive: true,
-      force: true,
-    });
-  }
+  const semilla = valor('--seed');
   const backend = await iniciarBackend({
     port: puerto,
     dataDir: datos ? path.resolve(datos) : undefined,
     databaseUrl: process.env.DATABASE_URL || undefined,
     memory: args.includes('--memory'),
+    reset: args.includes('--reset'),
+    seed: semilla ? path.resolve(semilla) : undefined,
     devMode: !args.includes('--no-dev'),
+    limites: args.includes('--no-rate-limits') ? SIN_LIMITES : undefined,
   });
   for (const a of backend.avisos)
     console.warn(`warning: ${a}; start with --reset to rebuild the local database`);

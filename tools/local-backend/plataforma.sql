@@ -73,7 +73,7 @@ create table if not exists auth.sessions (
 );
 create index if not exists sessions_user_id_idx on auth.sessions (user_id);
 
--- Only hashes of refresh tokens are kept.
+-- Only hashes of refresh tokens are kept; parent is the hash of the token each was made from.
 create table if not exists auth.refresh_tokens (
   id bigserial primary key,
   token_hash text not null unique,
@@ -83,6 +83,8 @@ create table if not exists auth.refresh_tokens (
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
 );
+alter table auth.refresh_tokens add column if not exists parent text;
+create index if not exists refresh_tokens_session_id_idx on auth.refresh_tokens (session_id, revoked);
 
 -- E-mailed codes and links: kind is 'recovery', 'email_change_current' or 'email_change_new'.
 create table if not exists auth.one_time_tokens (

@@ -207,18 +207,61 @@ describe('clave de la API', () => {
   });
 });
 
-describe('errores internos', () => {
-  it('answers a failure of the database behind sign-up without its words', async () => {
-    const r = await fetch(`${url}/auth/v1/signup`, {
+describe('entrada que la base de datos no admite', () => {
+  const profundo = (n: number) => '['.repeat(n) + ']'.repeat(n);
+
+  it.each([
+    [
+      'a NUL in the address of a sign-in',
+      '/auth/v1/token?grant_type=password',
+      '{"email":"a\\u0000@example.org","password":"clave1234"}',
+    ],
+    ['a NUL in the sign-up data', '/auth/v1/signup', '{"data":{"a":"\\u0000"}}'],
+    ['a NUL in a key of the sign-up data', '/auth/v1/signup', '{"data":{"a\\u0000":1}}'],
+    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"data":{"a":${profundo(5000)}}}`],
+    [
+      '900 kB of sign-up data',
+      '/auth/v1/signup',
+      JSON.stringify({ data: { a: 'x'.repeat(900_000) } }),
+    ],
+    ['a NUL in a recovery address', '/auth/v1/recover', '{"email":"a\\u0000@example.org"}'],
+  ])('answers %s with 400, not a failure', async (_caso, ruta, cuerpo) => {
+    const r = await fetch(`${url}${ruta}`, {
       method: 'POST',
       headers: { apikey: key, 'Content-Type': 'application/json' },
-      body: '{"data":{"a":"\\u0000"}}',
+      body: cuerpo,
     });
-    expect(r.status).toBe(500);
-    expect(await r.json()).toEqual({
-      code: 'unexpected_failure',
-      msg: 'Unexpected failure',
-      message: 'Unexpected failure',
+    expect(r.status).toBe(400);
+    const json = (await r.json()) as Record<string, unknown>;
+    expect(json.code).toBe('validation_failed');
+    expect(JSON.stringify(json)).not.toMatch(/postgres|jsonb|relation|column/i);
+  });
+
+  it('keeps user metadata small enough for every later request to carry its token', async () => {
+    const c = await anonimo(url, key);
+    const { error } = await c.auth.updateUser({ data: { a: 'x'.repeat(8000) } });
+    expect(error).toMatchObject({ status: 400, code: 'validation_failed' });
+    expect((await c.auth.updateUser({ data: { lang: 'ca' } })).error).toBeNull();
+    expect((await c.rpc('daily_checkin')).error).toBeNull();
+  });
+
+  it.each([
+    ['a parameter nested 5,000 deep', `{"p_tone":${profundo(5000)}}`],
+    ['a NUL in a key of a parameter', '{"p_tone":{"a\\u0000":1}}'],
+  ])('answers a procedure call with %s with 400', async (_caso, cuerpo) => {
+    const c = await anonimo(url, key);
+    const t = (await c.auth.getSession()).data.session?.access_token ?? '';
+    const r = await fetch(`${url}/rest/v1/rpc/set_tone`, {
+      method: 'POST',
+      headers: { apikey: key, Authorization: `Bearer ${t}`, 'Content-Type': 'application/json' },
+      body: cuerpo,
     });
+    expect(r.status).toBe(400);
+    expect(Object.keys((await r.json()) as object).sort()).toEqual([
+      'code',
+      'details',
+      'hint',
+      'message',
+    ]);
   });
 });

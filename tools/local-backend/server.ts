@@ -1,11 +1,13 @@
+import { readFile, rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { crearAuth } from './auth';
+import { tomarCarpeta } from './cerrojo';
 import { carpetaPrivada, clavesDeCarpeta } from './claves';
 import { Buzon } from './correo';
-import { abrirBaseDatos } from './db';
+import { abrirBaseDatos, type BaseDatos, esFalloPasajero } from './db';
 import {
   esLoopback,
   esObjeto,
@@ -16,6 +18,7 @@ import {
   responderSinCors,
 } from './http';
 import { Firmador } from './jwt';
+import { limitesDeEntorno, type LimitesAuth } from './limites';
 import { aplicarMigraciones, marcarEntornoPruebas } from './migraciones';
 import { redireccionesPermitidas, type RedireccionesPermitidas } from './redirecciones';
 import { crearRest } from './rest';
@@ -26,8 +29,19 @@ export interface OpcionesBackend {
   databaseUrl?: string;
   /** In-memory PGlite: nothing is kept after close. */
   memory?: boolean;
-  /** Enables the dev clock (POST /__dev/clock). */
+  /** Enables the dev mailbox (GET /__dev/mail) and the dev clock (POST /__dev/clock). */
   devMode?: boolean;
+  /** Empties the embedded database of the data folder first (its keys stay). */
+  reset?: boolean;
+  /** A SQL file run after the migrations on every start (local seed data). */
+  seed?: string;
+  /** Auth rate limits; by default from the settings (see limites.ts), else the hosted ones. */
+  limites?: LimitesAuth;
+  /**
+   * Seconds a rotated refresh token is still answered with the session; default
+   * ZK_AUTH_REFRESH_TOKEN_REUSE_INTERVAL, else 10 as on a hosted project.
+   */
+  segundosReusoRefresco?: number;
   /** Seconds between two e-mails of one kind to one account (default 60). */
   segundosEntreCorreos?: number;
   /**
@@ -47,6 +61,11 @@ export interface Backend {
 export const PUERTO_POR_DEFECTO = 54321;
 export const DIR_DATOS_POR_DEFECTO = path.resolve(__dirname, '..', '..', '.local-backend', 'data');
 
+function segundosDeEntorno(nombre: string, porDefecto: number): number {
+  const texto = (process.env[nombre] ?? '').trim();
+  return /^\d{1,6}$/.test(texto) ? Number(texto) : porDefecto;
+}
+
 /** Starts the local stand-in of the hosted backend on 127.0.0.1. */
 export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backend> {
   const enMemoria = opts.memory === true && !opts.databaseUrl;
@@ -54,17 +73,25 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
   const dirPglite = enMemoria || !dir || opts.databaseUrl ? undefined : path.join(dir, 'pglite');
   // The embedded database holds password hashes: its folder is the owner's alone.
   if (dirPglite && dir) await carpetaPrivada(dir);
-  const claves = await clavesDeCarpeta(dir);
-  const db = await abrirBaseDatos({ databaseUrl: opts.databaseUrl, dirPglite });
+  // Taken before anything in the folder is touched, a reset included.
+  const soltarCarpeta = dirPglite && dir ? tomarCarpeta(dir) : () => undefined;
+  let db: BaseDatos | undefined;
   let avisos: string[];
+  let claves: Awaited<ReturnType<typeof clavesDeCarpeta>>;
   try {
+    if (opts.reset && dirPglite) await rm(dirPglite, { recursive: true, force: true });
+    claves = await clavesDeCarpeta(dir);
+    db = await abrirBaseDatos({ databaseUrl: opts.databaseUrl, dirPglite });
     avisos = (await aplicarMigraciones(db)).map((a) => a.aviso);
+    if (opts.seed) await db.script(await readFile(opts.seed, 'utf8'));
     // Only a dev stand-in may have its SQL clock moved.
     if (opts.devMode) await marcarEntornoPruebas(db);
   } catch (e) {
-    await db.cerrar().catch(() => undefined);
+    await db?.cerrar().catch(() => undefined);
+    soltarCarpeta();
     throw e;
   }
+  const base = db;
 
   let desfaseMs = 0;
   let relojMovido = false;
@@ -73,16 +100,22 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
 
   const buzon = new Buzon();
   const servidor = createServer();
-  await new Promise<void>((ok, mal) => {
-    servidor.once('error', mal);
-    servidor.listen(opts.port ?? PUERTO_POR_DEFECTO, '127.0.0.1', () => ok());
-  });
+  try {
+    await new Promise<void>((ok, mal) => {
+      servidor.once('error', mal);
+      servidor.listen(opts.port ?? PUERTO_POR_DEFECTO, '127.0.0.1', () => ok());
+    });
+  } catch (e) {
+    await base.cerrar().catch(() => undefined);
+    soltarCarpeta();
+    throw e;
+  }
   const puerto = (servidor.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${puerto}`;
   const firmador = new Firmador(claves.jwtSecret, `${url}/auth/v1`);
-  const rest = crearRest({ db, firmador, publishableKey: claves.publishableKey, reloj });
+  const rest = crearRest({ db: base, firmador, publishableKey: claves.publishableKey, reloj });
   const auth = crearAuth({
-    db,
+    db: base,
     firmador,
     publishableKey: claves.publishableKey,
     buzon,
@@ -96,6 +129,10 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
         process.env.ZK_AUTH_REDIRECT_ALLOW,
         process.env.EXPO_PUBLIC_WEB_DOMAIN,
       ),
+    segundosReusoRefresco:
+      opts.segundosReusoRefresco ?? segundosDeEntorno('ZK_AUTH_REFRESH_TOKEN_REUSE_INTERVAL', 10),
+    limites: opts.limites ?? limitesDeEntorno(process.env),
+    guardarCorreos: opts.devMode === true,
   });
 
   async function dev(req: IncomingMessage, res: ServerResponse, u: URL) {
@@ -103,7 +140,7 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
       responderSinCors(res, 403, { message: 'loopback only' });
       return;
     }
-    if (u.pathname === '/__dev/mail' && req.method === 'GET') {
+    if (u.pathname === '/__dev/mail' && req.method === 'GET' && opts.devMode) {
       responderSinCors(res, 200, buzon.para(u.searchParams.get('to') ?? ''));
       return;
     }
@@ -147,10 +184,11 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
       if (u.pathname === '/auth/v1' || u.pathname.startsWith('/auth/v1/')) return auth(req, res, u);
       responder(res, 404, { message: 'not found' });
     };
-    manejar().catch(() => {
-      responder(res, 500, {
-        code: 'XX000',
-        message: 'Internal error',
+    manejar().catch((e: unknown) => {
+      const pasajero = esFalloPasajero(e);
+      responder(res, pasajero ? 503 : 500, {
+        code: pasajero ? 'PGRST000' : 'XX000',
+        message: pasajero ? 'Service temporarily unavailable' : 'Internal error',
         details: null,
         hint: null,
       });
@@ -164,7 +202,8 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
     close: async () => {
       servidor.closeAllConnections();
       await new Promise<void>((ok) => servidor.close(() => ok()));
-      await db.cerrar();
+      await base.cerrar();
+      soltarCarpeta();
     },
   };
 }
