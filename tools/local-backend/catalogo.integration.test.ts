@@ -16,6 +16,7 @@ function baseDatosFalsa() {
             ndef: 0,
             vacia: false,
             conjunto: false,
+            volatil: true,
           },
         ]
       : [{ columna: 'id', tipo: 'integer' }];
@@ -42,6 +43,7 @@ describe('catalogo', () => {
         args: [{ nombre: 'p_n', tipo: 'integer', conDefecto: false }],
         vacia: false,
         conjunto: false,
+        soloLectura: false,
       },
     ]);
   });

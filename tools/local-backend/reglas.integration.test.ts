@@ -1,4 +1,4 @@
-import { anonimo, backendDePrueba, cliente } from '@/pruebas/integracion';
+import { anonimo, ARGS_MISION_BASICA, backendDePrueba, cliente } from '@/pruebas/integracion';
 import { elementosLista } from './rest';
 
 const { url, key } = backendDePrueba();
@@ -45,9 +45,9 @@ describe('reglas de filas', () => {
     expect(suya.data).toEqual([]);
 
     const escribir = await eva.from('profiles').update({ oro: 999 }).eq('user_id', idAna);
-    expect(escribir.error).not.toBeNull();
+    expect(escribir).toMatchObject({ status: 403, error: { code: '42501' } });
     const borrar = await eva.from('profiles').delete().eq('user_id', idAna);
-    expect(borrar.error).not.toBeNull();
+    expect(borrar).toMatchObject({ status: 403, error: { code: '42501' } });
 
     // Procedures act only for the caller: none takes a user.
     expect((await eva.rpc('set_tone', { p_tone: 'neutral' })).error).toBeNull();
@@ -66,9 +66,23 @@ describe('reglas de filas', () => {
     const leer = await c.from('profiles').select('*');
     expect(leer.status).toBe(401);
     expect(leer.error?.code).toBe('42501');
+    const escribir = await c.from('profiles').insert({ oro: 1 });
+    expect(escribir).toMatchObject({ status: 401, error: { code: '42501' } });
     const rpc = await c.rpc('daily_checkin');
     expect(rpc.status).toBe(401);
     expect(rpc.error?.code).toBe('42501');
+  });
+});
+
+describe('procedimientos por GET', () => {
+  it('serves a stable procedure on GET, and runs a volatile one read-only there', async () => {
+    const c = await anonimo(url, key);
+    const ping = await c.rpc('ping', undefined, { get: true });
+    expect(ping).toMatchObject({ status: 200, error: null, data: { ok: true } });
+    // daily_checkin writes: on GET it runs read-only, so the database refuses its write.
+    const escribe = await c.rpc('daily_checkin', undefined, { get: true });
+    expect(escribe).toMatchObject({ status: 405, error: { code: '25006' } });
+    expect((await c.rpc('daily_checkin')).error).toBeNull();
   });
 });
 
@@ -145,6 +159,104 @@ describe('entrada erronea', () => {
   });
 });
 
+describe('escrituras de tablas', () => {
+  it.each(['POST', 'PATCH', 'PUT', 'DELETE'])(
+    'refuses %s on a table as the database does: 403 42501',
+    async (metodo) => {
+      const c = await anonimo(url, key);
+      await c.rpc('daily_checkin');
+      const token = (await c.auth.getSession()).data.session?.access_token ?? '';
+      const r = await crudo('/rest/v1/profiles', { method: metodo, body: '{"oro":999}', token });
+      expect(r.status).toBe(403);
+      expect(JSON.parse(r.cuerpo ?? '{}')).toMatchObject({ code: '42501' });
+      expect((await c.rpc('daily_checkin')).data.profile.oro).toBe(0);
+    },
+  );
+});
+
+describe('cuentas y rangos', () => {
+  let c: Awaited<ReturnType<typeof anonimo>>;
+  let token = '';
+  beforeAll(async () => {
+    c = await anonimo(url, key);
+    token = (await c.auth.getSession()).data.session?.access_token ?? '';
+    await c.rpc('daily_checkin');
+    for (let i = 0; i < 5; i++) {
+      const r = await c.rpc('create_quest', { ...ARGS_MISION_BASICA, p_nombre: `M${i}` });
+      expect(r.error).toBeNull();
+    }
+  });
+
+  const leer = (consulta: string, extra: Record<string, string> = {}) =>
+    fetch(`${url}/rest/v1/quests?select=nombre&order=nombre.asc${consulta}`, {
+      headers: { apikey: key, Authorization: `Bearer ${token}`, ...extra },
+    });
+
+  it.each([
+    [
+      'a counted page in the middle',
+      '&offset=1&limit=2',
+      { Prefer: 'count=exact' },
+      206,
+      '1-2/5',
+      ['M1', 'M2'],
+    ],
+    [
+      'a counted read of every row',
+      '',
+      { Prefer: 'count=exact' },
+      200,
+      '0-4/5',
+      ['M0', 'M1', 'M2', 'M3', 'M4'],
+    ],
+    [
+      'a planned count, answered exactly',
+      '&limit=1',
+      { Prefer: 'count=planned' },
+      206,
+      '0-0/5',
+      ['M0'],
+    ],
+    [
+      'an estimated count, answered exactly',
+      '&limit=1',
+      { Prefer: 'count=estimated' },
+      206,
+      '0-0/5',
+      ['M0'],
+    ],
+    ['a Range header', '', { Range: '3-', Prefer: 'count=exact' }, 206, '3-4/5', ['M3', 'M4']],
+    ['a Range header narrowed by limit', '&limit=2', { Range: '1-3' }, 200, '1-1/*', ['M1']],
+    ['a page without a count', '&offset=4', {}, 200, '4-4/*', ['M4']],
+    ['an empty counted page at the end', '&offset=5', { Prefer: 'count=exact' }, 206, '*/5', []],
+    ['an uncounted page past the end', '&offset=9', {}, 200, '*/*', []],
+  ])('answers %s', async (_caso, consulta, extra, estado, rango, nombres) => {
+    const r = await leer(consulta, extra);
+    expect(r.status).toBe(estado);
+    expect(r.headers.get('content-range')).toBe(rango);
+    expect(((await r.json()) as { nombre: string }[]).map((m) => m.nombre)).toEqual(nombres);
+  });
+
+  it('refuses a counted page past the end with 416', async () => {
+    const r = await leer('&offset=9', { Prefer: 'count=exact' });
+    expect(r.status).toBe(416);
+    expect(r.headers.get('content-range')).toBe('*/5');
+    expect(await r.json()).toMatchObject({ code: 'PGRST103' });
+  });
+
+  it('gives the count through the client, and a HEAD read gives it without rows', async () => {
+    const pagina = await c
+      .from('quests')
+      .select('nombre', { count: 'exact' })
+      .order('nombre')
+      .range(1, 3);
+    expect(pagina).toMatchObject({ status: 206, count: 5 });
+    expect(pagina.data).toHaveLength(3);
+    const cabeza = await c.from('quests').select('*', { count: 'exact', head: true });
+    expect(cabeza).toMatchObject({ status: 200, count: 5, data: null });
+  });
+});
+
 describe('lecturas de tablas', () => {
   it('applies eq, in, order, limit and select, and single() asks for one row', async () => {
     const c = await anonimo(url, key);
@@ -188,6 +300,22 @@ describe('lecturas de tablas', () => {
     const cuerpo = JSON.parse(r.cuerpo ?? '{}') as Record<string, unknown>;
     expect(Object.keys(cuerpo).sort()).toEqual(['code', 'details', 'hint', 'message']);
     expect(cuerpo.code).toBe(code);
+  });
+
+  it.each([
+    ['a NUL in a filter value', '/rest/v1/profiles?tone=eq.a%00b'],
+    [
+      'or() nested 5,000 deep',
+      `/rest/v1/profiles?or=${'or('.repeat(2000)}nivel.eq.1${')'.repeat(2000)}`.replace(
+        'or=or(',
+        'or=(',
+      ),
+    ],
+  ])('answers %s with 400', async (_caso, ruta) => {
+    const c = await anonimo(url, key);
+    const token = (await c.auth.getSession()).data.session?.access_token ?? '';
+    const r = await crudo(ruta, { token });
+    expect(r.status).toBe(400);
   });
 
   it('exposes no schema but public', async () => {

@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { type BaseDatos, type Consulta, esErrorPg } from './db';
+import { type BaseDatos, type Consulta, esCodigoPasajero, esErrorPg } from './db';
 import {
   cabecera,
   CuerpoDemasiadoGrande,
+  defectoJson,
   esObjeto,
   jsonDe,
   leerCuerpo,
+  PROFUNDIDAD_JSON,
   responder,
   tokenPortador,
 } from './http';
@@ -33,6 +35,8 @@ interface ErrorRest {
   message: string;
   details: string | null;
   hint: string | null;
+  /** Content-Range of a refused range. */
+  rango?: string;
 }
 
 class Rechazo extends Error {
@@ -85,17 +89,23 @@ async function identidad(ctx: ContextoRest, req: IncomingMessage): Promise<Ident
   return { rol, claims: v.claims, sub: typeof v.claims.sub === 'string' ? v.claims.sub : '' };
 }
 
-/** HTTP status for a database error, as the hosted REST layer gives it (never 503). */
+/**
+ * HTTP status for a database error, as the hosted REST layer gives it: a database that is
+ * down, restarting or out of resources is 503 (try again), other server-side classes 500,
+ * the caller's mistakes 4xx.
+ */
 export function estadoDeCodigo(code: string, rol: Rol): number {
   if (code === 'P0001') return 400;
   if (code === '42501') return rol === 'anon' ? 401 : 403;
   if (code === '42883' || code === '42P01') return 404;
   if (code === '23503' || code === '23505') return 409;
   if (code === '25006') return 405;
+  if (code === '53400' || code === '42P17') return 500;
+  if (code === '57P01') return 503;
   const clase = code.slice(0, 2);
+  if (clase === '08' || clase === '53') return 503;
   if (
     [
-      '08',
       '09',
       '25',
       '2D',
@@ -103,7 +113,6 @@ export function estadoDeCodigo(code: string, rol: Rol): number {
       '39',
       '3B',
       '40',
-      '53',
       '54',
       '55',
       '57',
@@ -120,18 +129,21 @@ export function estadoDeCodigo(code: string, rol: Rol): number {
   return 400;
 }
 
+/** Runs fn as the request's role and claims; read-only for reads and stable functions. */
 async function enTransaccion<T>(
   ctx: ContextoRest,
   id: Identidad,
   fn: (c: Consulta) => Promise<T>,
+  soloLectura = false,
 ): Promise<T> {
   try {
     return await ctx.db.transaccion(async (c) => {
       await c(
         `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
                 set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true),
-                set_config('zk.reloj_prueba', $4, true), set_config('statement_timeout', '8s', true)`,
-        [id.rol, JSON.stringify(id.claims), id.sub, ctx.reloj() ?? ''],
+                set_config('zk.reloj_prueba', $4, true), set_config('statement_timeout', '8s', true),
+                set_config('transaction_read_only', $5, true)`,
+        [id.rol, JSON.stringify(id.claims), id.sub, ctx.reloj() ?? '', soloLectura ? 'on' : 'off'],
       );
       return fn(c);
     });
@@ -156,6 +168,8 @@ interface Funcion {
   args: { nombre: string; tipo: string; conDefecto: boolean }[];
   vacia: boolean;
   conjunto: boolean;
+  /** Stable and immutable functions run in a read-only transaction. */
+  soloLectura: boolean;
 }
 
 interface Tabla {
@@ -184,10 +198,12 @@ export class Catalogo {
         ndef: number;
         vacia: boolean;
         conjunto: boolean;
+        volatil: boolean;
       }>(
         `select p.proargnames as nombres, p.proargmodes::text[] as modos,
                 array(select format_type(t, null) from unnest(p.proargtypes::oid[]) with ordinality as a(t, i) order by i) as tipos,
-                p.pronargdefaults as ndef, p.prorettype = 'void'::regtype as vacia, p.proretset as conjunto
+                p.pronargdefaults as ndef, p.prorettype = 'void'::regtype as vacia, p.proretset as conjunto,
+                p.provolatile = 'v' as volatil
          from pg_proc p join pg_namespace n on n.oid = p.pronamespace
          where n.nspname = 'public' and p.proname = $1 and p.prokind = 'f'`,
         [nombre],
@@ -207,6 +223,7 @@ export class Catalogo {
         })),
         vacia: f.vacia,
         conjunto: f.conjunto,
+        soloLectura: !f.volatil,
       };
     });
     if (funciones.length) this.funciones.set(nombre, funciones);
@@ -236,12 +253,25 @@ export class Catalogo {
 
 // ------------------------------------------------------------------------------------ rpc
 
-async function rpc(ctx: ContextoRest, cat: Catalogo, req: IncomingMessage, nombre: string) {
+/**
+ * A procedure call: POST with the arguments as a JSON object, or GET (and HEAD) with them as
+ * query parameters, which always runs read-only, as on the hosted REST layer.
+ */
+async function rpc(
+  ctx: ContextoRest,
+  cat: Catalogo,
+  req: IncomingMessage,
+  nombre: string,
+  url: URL,
+) {
   const id = await identidad(ctx, req);
-  const cuerpo = jsonDe(await leerCuerpo(req));
+  const porGet = req.method === 'GET' || req.method === 'HEAD';
+  const cuerpo = porGet ? Object.fromEntries(url.searchParams) : jsonDe(await leerCuerpo(req));
   if (!esObjeto(cuerpo)) {
     throw rechazo(400, 'PGRST102', 'Empty or invalid json');
   }
+  const defecto = defectoJson(cuerpo);
+  if (defecto) throw rechazo(400, 'PGRST102', defecto);
   const claves = Object.keys(cuerpo).sort();
   const candidatas = IDENT.test(nombre) ? await cat.funcion(nombre) : [];
   const validas = candidatas.filter((f) => {
@@ -280,7 +310,12 @@ async function rpc(ctx: ContextoRest, cat: Catalogo, req: IncomingMessage, nombr
       ? `select coalesce(json_agg(t), '[]'::json)::text as r${desde}, lateral ${llamada} t`
       : `select coalesce(json_agg(t), '[]'::json)::text as r from ${llamada} t`;
   else sql = `select to_json(${llamada})::text as r${desde}`;
-  const filas = await enTransaccion(ctx, id, (c) => c<{ r: string | null }>(sql, params));
+  const filas = await enTransaccion(
+    ctx,
+    id,
+    (c) => c<{ r: string | null }>(sql, params),
+    porGet || f.soloLectura,
+  );
   if (f.vacia) return { estado: 204, cuerpo: undefined };
   return { estado: 200, cuerpo: filas[0]?.r ?? 'null' };
 }
@@ -406,6 +441,23 @@ export function elementosLogicos(texto: string): string[] | null {
   return items;
 }
 
+/** Deepest parenthesis nesting of a text, quoted parts left out. */
+function anidamiento(texto: string): number {
+  let nivel = 0;
+  let maximo = 0;
+  let comillas = false;
+  for (let i = 0; i < texto.length; i++) {
+    const ch = texto[i];
+    if (comillas) {
+      if (ch === '\\') i++;
+      else if (ch === '"') comillas = false;
+    } else if (ch === '"') comillas = true;
+    else if (ch === '(') maximo = Math.max(maximo, ++nivel);
+    else if (ch === ')') nivel--;
+  }
+  return maximo;
+}
+
 function logica(item: string, columna: (c: string) => Columna, ligar: Ligar): string {
   const m = /^(not\.)?(and|or)(\(.*\))$/.exec(item);
   if (m) {
@@ -452,8 +504,8 @@ async function leerTabla(
   let columnas = '*';
   const condiciones: string[] = [];
   let orden = '';
-  let limite = '';
-  let salto = '';
+  let limite: number | null = null;
+  let salto = 0;
   for (const [clave, valor] of url.searchParams) {
     if (clave === 'select') {
       const lista = valor
@@ -478,9 +530,11 @@ async function leerTabla(
     } else if (clave === 'limit' || clave === 'offset') {
       if (!/^\d{1,9}$/.test(valor))
         throw rechazo(400, 'PGRST100', `failed to parse ${clave} (${valor})`);
-      if (clave === 'limit') limite = ` limit ${Math.min(Number(valor), MAX_FILAS)}`;
-      else salto = ` offset ${Number(valor)}`;
+      if (clave === 'limit') limite = Number(valor);
+      else salto = Number(valor);
     } else if (clave === 'or' || clave === 'and' || clave === 'not.or' || clave === 'not.and') {
+      if (anidamiento(valor) > PROFUNDIDAD_JSON)
+        throw rechazo(400, 'PGRST100', 'failed to parse logic tree: nested too deeply');
       const negar = clave.startsWith('not.');
       const union = clave.endsWith('or') ? ' or ' : ' and ';
       const items = elementosLogicos(valor);
@@ -492,11 +546,22 @@ async function leerTabla(
       condiciones.push(filtro(columnaConTipo(clave), valor, ligar));
     }
   }
+  const rango = rangoPedido(cabecera(req, 'range'), salto, limite);
+  const conTotal = /(^|[,;\s])count=(exact|planned|estimated)\b/.test(
+    cabecera(req, 'prefer') ?? '',
+  );
   const donde = condiciones.length ? ` where ${condiciones.join(' and ')}` : '';
-  if (!limite) limite = ` limit ${MAX_FILAS}`;
-  const sql = `select coalesce(json_agg(t), '[]'::json)::text as r, count(*)::int as n
-    from (select ${columnas} from public.${q(nombre)}${donde}${orden}${limite}${salto}) t`;
-  const filas = await enTransaccion(ctx, id, (c) => c<{ r: string; n: number }>(sql, params));
+  const total = conTotal
+    ? `, (select count(*) from public.${q(nombre)}${donde})::int as total`
+    : '';
+  const sql = `select coalesce(json_agg(t), '[]'::json)::text as r, count(*)::int as n${total}
+    from (select ${columnas} from public.${q(nombre)}${donde}${orden} limit ${rango.limite} offset ${rango.desde}) t`;
+  const filas = await enTransaccion(
+    ctx,
+    id,
+    (c) => c<{ r: string; n: number; total?: number }>(sql, params),
+    true,
+  );
   const r = filas[0]?.r ?? '[]';
   const n = filas[0]?.n ?? 0;
   if ((cabecera(req, 'accept') ?? '').includes('application/vnd.pgrst.object+json')) {
@@ -510,7 +575,108 @@ async function leerTabla(
     }
     return { estado: 200, cuerpo: (JSON.parse(r) as unknown[])[0], rango: '0-0/*' };
   }
-  return { estado: 200, cuerpo: r, rango: n ? `0-${n - 1}/*` : '*/*' };
+  return {
+    ...respuestaDeRango(rango.desde, n, conTotal ? (filas[0]?.total ?? 0) : null),
+    cuerpo: r,
+  };
+}
+
+/**
+ * The rows asked for: the Range header (`from-to`, or `from-`) narrowed by offset and limit,
+ * as on the hosted REST layer, and never more than MAX_FILAS.
+ */
+export function rangoPedido(
+  cabeceraRango: string | undefined,
+  salto: number,
+  limite: number | null,
+): { desde: number; limite: number } {
+  let desde = salto;
+  let hasta = limite === null ? Infinity : salto + limite - 1;
+  const m = /^(?:items=)?\s*(\d{1,9})-(\d{0,9})\s*$/.exec(cabeceraRango ?? '');
+  if (m) {
+    const a = Number(m[1]);
+    const b = m[2] ? Number(m[2]) : Infinity;
+    if (b < a) {
+      throw new Rechazo({
+        estado: 416,
+        code: 'PGRST103',
+        message: 'Requested range not satisfiable',
+        details: `The lower boundary must be lower than or equal to the upper boundary in the Range header.`,
+        hint: null,
+      });
+    }
+    desde = Math.max(desde, a);
+    hasta = Math.min(hasta, b);
+  }
+  const cuantas = Math.max(0, Math.min(MAX_FILAS, hasta - desde + 1));
+  return { desde, limite: cuantas };
+}
+
+/**
+ * Status and Content-Range of a read of `n` rows from `desde`: "desde-hasta/total" ("*" for an
+ * empty page, "*" for the total unless counted); with a total, 206 for part of the rows and 416
+ * for a start past the end.
+ */
+export function respuestaDeRango(
+  desde: number,
+  n: number,
+  total: number | null,
+): { estado: number; rango: string } {
+  const hasta = desde + n - 1;
+  const texto = `${n > 0 && total !== 0 ? `${desde}-${hasta}` : '*'}/${total ?? '*'}`;
+  if (total === null) return { estado: 200, rango: texto };
+  if (desde > total) {
+    throw new Rechazo({
+      estado: 416,
+      code: 'PGRST103',
+      message: 'Requested range not satisfiable',
+      details: `An offset of ${desde} was requested, but there are only ${total} rows.`,
+      hint: null,
+      rango: `*/${total}`,
+    });
+  }
+  return { estado: 1 + hasta - desde < total ? 206 : 200, rango: texto };
+}
+
+/** A table write: there is none through this REST layer, but the answer is the database's. */
+async function escribirTabla(
+  ctx: ContextoRest,
+  cat: Catalogo,
+  req: IncomingMessage,
+  nombre: string,
+) {
+  const id = await identidad(ctx, req);
+  const tabla = IDENT.test(nombre) ? await cat.tabla(nombre) : null;
+  if (!tabla) {
+    throw rechazo(
+      404,
+      'PGRST205',
+      `Could not find the table 'public.${nombre}' in the schema cache`,
+    );
+  }
+  const privilegio = { POST: 'INSERT', PUT: 'INSERT', PATCH: 'UPDATE', DELETE: 'DELETE' }[
+    req.method ?? ''
+  ];
+  if (!privilegio) throw rechazo(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
+  const [fila] = await enTransaccion(
+    ctx,
+    id,
+    (c) =>
+      c<{ puede: boolean }>(`select has_table_privilege($1, $2) as puede`, [
+        `public.${q(nombre)}`,
+        privilegio,
+      ]),
+    true,
+  );
+  if (!fila?.puede) {
+    throw rechazo(
+      estadoDeCodigo('42501', id.rol),
+      '42501',
+      `permission denied for table ${nombre}`,
+    );
+  }
+  // The app writes no table; a grant that allowed it would need a real REST layer.
+  throw rechazo(405, 'PGRST117', 'The local backend does not write tables through REST');
 }
 
 // -------------------------------------------------------------------------------- handler
@@ -527,24 +693,35 @@ export function crearRest(ctx: ContextoRest) {
           throw rechazo(406, 'PGRST106', 'The schema must be one of the following: public');
         }
       }
+      const metodo = req.method ?? 'GET';
+      const cabeza = metodo === 'HEAD';
       if (ruta.startsWith('rpc/')) {
-        if (req.method !== 'POST')
-          throw rechazo(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
-        const r = await rpc(ctx, cat, req, decodeURIComponent(ruta.slice(4)));
-        responder(res, r.estado, r.cuerpo);
+        if (!['POST', 'GET', 'HEAD'].includes(metodo))
+          throw rechazo(405, 'PGRST101', 'Only GET and POST are allowed for functions');
+        const r = await rpc(ctx, cat, req, decodeURIComponent(ruta.slice(4)), url);
+        responder(res, r.estado, cabeza ? undefined : r.cuerpo);
         return;
       }
-      if (req.method === 'GET' || req.method === 'HEAD') {
+      if (metodo === 'GET' || cabeza) {
         const r = await leerTabla(ctx, cat, req, decodeURIComponent(ruta), url);
-        responder(res, r.estado, r.cuerpo, { 'Content-Range': r.rango });
+        responder(res, r.estado, cabeza ? undefined : r.cuerpo, { 'Content-Range': r.rango });
         return;
       }
-      // Clients write no table: every change runs through a procedure.
-      throw rechazo(405, 'PGRST117', `Unsupported HTTP method: ${req.method}`);
+      await escribirTabla(ctx, cat, req, decodeURIComponent(ruta));
     } catch (e) {
       if (e instanceof Rechazo) {
-        const { estado, ...cuerpo } = e.e;
-        responder(res, estado, cuerpo);
+        const { estado, rango, ...cuerpo } = e.e;
+        if (esCodigoPasajero(cuerpo.code)) {
+          // A database that is down or busy: its own words stay on the server.
+          responder(res, estado, {
+            code: cuerpo.code,
+            message: 'Service temporarily unavailable',
+            details: null,
+            hint: null,
+          });
+          return;
+        }
+        responder(res, estado, cuerpo, rango ? { 'Content-Range': rango } : {});
         return;
       }
       if (e instanceof URIError) {

@@ -1,0 +1,136 @@
+import { request } from 'node:http';
+import path from 'node:path';
+
+import { anonimo, standInPropio, type StandInPropio } from '@/pruebas/integracion';
+
+// The stand-in's settings, on a stand-in of this file's own: small rate limits (they count per
+// client address, so requests come from several loopback addresses: 127.0.0.x all reach
+// 127.0.0.1), no dev endpoints (--no-dev), and a seed of test-only objects (--seed).
+const LIMITE = 3;
+let propio: StandInPropio;
+
+beforeAll(async () => {
+  const semilla = path.join(__dirname, 'test', 'semilla.sql');
+  propio = await standInPropio(['--memory', '--no-dev', '--seed', semilla], {
+    DATABASE_URL: '',
+    ZK_AUTH_RATE_LIMITS: undefined,
+    ZK_AUTH_RATE_LIMIT_SIGN_IN: String(LIMITE),
+    ZK_AUTH_RATE_LIMIT_VERIFY: String(LIMITE),
+    ZK_AUTH_RATE_LIMIT_RECOVER: String(LIMITE),
+    ZK_AUTH_RATE_LIMIT_ANONYMOUS: String(LIMITE),
+  });
+}, 60000);
+
+afterAll(() => propio?.parar());
+
+let siguienteIp = 10;
+/** A client address no other test of this file uses. */
+const ipNueva = () => `127.0.0.${siguienteIp++}`;
+
+function pedir(
+  desde: string,
+  ruta: string,
+  cuerpo?: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const destino = new URL(ruta, propio.url);
+  return new Promise((ok, mal) => {
+    const r = request(
+      {
+        host: destino.hostname,
+        port: destino.port,
+        path: `${destino.pathname}${destino.search}`,
+        method: cuerpo === undefined ? 'GET' : 'POST',
+        localAddress: desde,
+        headers: { apikey: propio.key, 'content-type': 'application/json' },
+      },
+      (res) => {
+        let texto = '';
+        res.setEncoding('utf8');
+        res.on('data', (t: string) => (texto += t));
+        res.on('end', () =>
+          ok({ status: res.statusCode ?? 0, json: texto ? JSON.parse(texto) : {} }),
+        );
+      },
+    );
+    r.on('error', mal);
+    r.end(cuerpo === undefined ? undefined : JSON.stringify(cuerpo));
+  });
+}
+
+const PEDIDOS: Record<string, (email: string) => [string, unknown]> = {
+  'password sign-in': (email) => [
+    '/auth/v1/token?grant_type=password',
+    { email, password: 'clave1234' },
+  ],
+  'code verification': (email) => [
+    '/auth/v1/verify',
+    { email, token: '12345678', type: 'recovery' },
+  ],
+  'recovery request': (email) => ['/auth/v1/recover', { email }],
+};
+
+let n = 0;
+const direccion = () => `limite.${Date.now()}.${++n}@example.org`;
+
+describe('limites de peticiones', () => {
+  it.each(Object.keys(PEDIDOS))(
+    'limits %s per e-mail address and per client address',
+    async (caso) => {
+      const intento = (ip: string, email: string) => {
+        const [ruta, cuerpo] = PEDIDOS[caso]!(email);
+        return pedir(ip, ruta, cuerpo);
+      };
+      const limitado = {
+        status: 429,
+        json: expect.objectContaining({ code: 'over_request_rate_limit' }),
+      };
+
+      // One address from several clients: the address runs out.
+      const email = direccion();
+      for (let i = 0; i < LIMITE; i++) {
+        expect((await intento(ipNueva(), email)).json.code).not.toBe('over_request_rate_limit');
+      }
+      expect(await intento(ipNueva(), email)).toEqual(limitado);
+
+      // One client with several addresses: the client runs out, another client does not.
+      const ip = ipNueva();
+      for (let i = 0; i < LIMITE; i++) {
+        expect((await intento(ip, direccion())).json.code).not.toBe('over_request_rate_limit');
+      }
+      const otra = direccion();
+      expect(await intento(ip, otra)).toEqual(limitado);
+      expect((await intento(ipNueva(), otra)).json.code).not.toBe('over_request_rate_limit');
+    },
+  );
+
+  it('limits anonymous sign-ups per client address', async () => {
+    const ip = ipNueva();
+    for (let i = 0; i < LIMITE; i++) {
+      const r = await pedir(ip, '/auth/v1/signup', { data: {} });
+      expect(r.status).toBe(200);
+      expect(r.json.access_token).toBeTruthy();
+    }
+    const r = await pedir(ip, '/auth/v1/signup', { data: {} });
+    expect(r).toEqual({
+      status: 429,
+      json: expect.objectContaining({ code: 'over_request_rate_limit' }),
+    });
+    expect(r.json.access_token).toBeUndefined();
+    expect((await pedir(ipNueva(), '/auth/v1/signup', { data: {} })).status).toBe(200);
+  });
+});
+
+describe('funciones estables', () => {
+  it('runs a stable function read-only, so what it changes is refused with 25006', async () => {
+    // The one sign-up of this file from 127.0.0.1: the limit tests use other addresses.
+    const c = await anonimo(propio.url, propio.key);
+    const r = await c.rpc('zk_prueba_siguiente');
+    expect(r).toMatchObject({ status: 405, error: { code: '25006' } });
+  });
+});
+
+describe('sin modo de desarrollo', () => {
+  it.each(['/__dev/mail?to=nadie%40example.org', '/__dev/clock'])('serves no %s', async (ruta) => {
+    expect((await pedir('127.0.0.1', ruta)).status).toBe(404);
+  });
+});

@@ -1,0 +1,10 @@
+-- Objects only the stand-in's own API tests use, loaded with --seed into a throwaway database.
+
+-- A stable function that still changes something (a sequence): stable functions run in a
+-- read-only transaction, where this is refused.
+create sequence public.zk_prueba_contador;
+create function public.zk_prueba_siguiente() returns bigint
+language sql stable
+as $$ select nextval('public.zk_prueba_contador') $$;
+grant usage on sequence public.zk_prueba_contador to authenticated;
+grant execute on function public.zk_prueba_siguiente() to authenticated;
