@@ -57,6 +57,8 @@ export async function iniciarBackendPrueba(datos: string): Promise<BackendPrueba
       '--data',
       datos,
       '--no-info',
+      // Every walk signs in a fresh guest from this one address.
+      '--no-rate-limits',
     ],
     {
       cwd: RAIZ,

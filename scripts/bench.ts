@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { SIN_LIMITES } from '../tools/local-backend/limites';
 import { iniciarBackend, type Backend } from '../tools/local-backend/server';
 
 const RAIZ = path.resolve(__dirname, '..');
@@ -137,12 +138,22 @@ async function principal(): Promise<number> {
     cluster = await clusterPostgres(dir);
     if (cluster) {
       console.log('bench: stand-in on Debian PostgreSQL 15 (throwaway cluster)');
-      backend = await iniciarBackend({ port: 0, databaseUrl: cluster.url, devMode: false });
+      backend = await iniciarBackend({
+        port: 0,
+        databaseUrl: cluster.url,
+        devMode: false,
+        limites: SIN_LIMITES,
+      });
     } else {
       console.log(
         'bench: PostgreSQL 15 is not available here; falling back to in-memory PGlite (figures not comparable)',
       );
-      backend = await iniciarBackend({ port: 0, memory: true, devMode: false });
+      backend = await iniciarBackend({
+        port: 0,
+        memory: true,
+        devMode: false,
+        limites: SIN_LIMITES,
+      });
     }
     const env: NodeJS.ProcessEnv = {
       ...process.env,
