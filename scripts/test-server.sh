@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
 # Server tests: the SQL tests (pgTAP and plpgsql_check) on a throwaway Debian PostgreSQL 15
 # cluster with the platform pieces and every migration applied, then the API tests (jest,
-# real client) against the local stand-in, on in-memory PGlite and on that PostgreSQL 15.
-# Cleans up after itself.
-#   bash scripts/test-server.sh                   every stage
-#   bash scripts/test-server.sh sql|api|api-pg    one stage (api-pg needs the cluster: it runs sql first)
+# real client) against the local stand-in, on in-memory PGlite and on that PostgreSQL 15, then
+# the fault tests (stand-ins of their own: dropped connections, a second instance, a full or
+# read-only disk, a power cut, a kill during a migration). Cleans up after itself.
+#   bash scripts/test-server.sh                          every stage
+#   bash scripts/test-server.sh sql|api|api-pg|faults    one stage (api-pg and faults need the
+#                                                        cluster: they run sql first)
 set -u
 cd "$(dirname "$0")/.."
 RAIZ=$(pwd)
@@ -20,6 +22,7 @@ PGDATA_DIR="$TMP/pg/data"
 resultado_sql="not run"
 resultado_api="not run"
 resultado_api_pg="not run"
+resultado_fallos="not run"
 inicio=$(date +%s)
 
 como_pg() {
@@ -144,7 +147,13 @@ etapa_api_pg() {
   etapa_api "PostgreSQL 15" "postgres://postgres@127.0.0.1:$PGPORT_CLUSTER/zk_api"
 }
 
-if [ "$ETAPAS" = all ] || [ "$ETAPAS" = sql ] || [ "$ETAPAS" = api-pg ]; then
+etapa_fallos() {
+  local pg=""
+  if [ -n "$PGPORT_CLUSTER" ]; then pg="postgres://postgres@127.0.0.1:$PGPORT_CLUSTER/postgres"; fi
+  ZK_TEST_PG_URL=$pg npx jest -c jest.fallos.config.js --ci
+}
+
+if [ "$ETAPAS" = all ] || [ "$ETAPAS" = sql ] || [ "$ETAPAS" = api-pg ] || [ "$ETAPAS" = faults ]; then
   echo "--- SQL tests (PostgreSQL 15, pgTAP, plpgsql_check)"
   if etapa_sql; then resultado_sql=passed; else resultado_sql=FAILED; fi
 fi
@@ -156,7 +165,11 @@ if { [ "$ETAPAS" = all ] || [ "$ETAPAS" = api-pg ]; } && [ "$resultado_sql" = pa
   echo "--- API tests (stand-in on PostgreSQL 15, supabase-js)"
   if etapa_api_pg; then resultado_api_pg=passed; else resultado_api_pg=FAILED; fi
 fi
+if [ "$ETAPAS" = all ] || [ "$ETAPAS" = faults ]; then
+  echo "--- fault tests (stand-ins of their own; PGlite, and PostgreSQL 15 when the cluster runs)"
+  if etapa_fallos; then resultado_fallos=passed; else resultado_fallos=FAILED; fi
+fi
 
 echo
-echo "server tests: SQL $resultado_sql, API on PGlite $resultado_api, API on PostgreSQL 15 $resultado_api_pg ($(($(date +%s) - inicio)) s)"
-[ "$resultado_sql" != FAILED ] && [ "$resultado_api" != FAILED ] && [ "$resultado_api_pg" != FAILED ]
+echo "server tests: SQL $resultado_sql, API on PGlite $resultado_api, API on PostgreSQL 15 $resultado_api_pg, faults $resultado_fallos ($(($(date +%s) - inicio)) s)"
+[ "$resultado_sql" != FAILED ] && [ "$resultado_api" != FAILED ] && [ "$resultado_api_pg" != FAILED ] && [ "$resultado_fallos" != FAILED ]

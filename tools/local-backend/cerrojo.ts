@@ -18,15 +18,18 @@ interface Dueno {
 
 export class CarpetaEnUso extends Error {}
 
-/** Field 22 of /proc/PID/stat, after the parenthesised command name; null off Linux. */
-function inicioDe(pid: number): string | null {
+/** Fields 3 on of /proc/PID/stat (after the parenthesised command name); null off Linux. */
+function estadoDe(pid: number): string[] | null {
   try {
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19] ?? null;
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
   } catch {
     return null;
   }
 }
+
+/** The process's start time in clock ticks since boot (field 22), which a reused pid lacks. */
+const inicioDe = (pid: number) => estadoDe(pid)?.[19] ?? null;
 
 function vivo(d: Dueno): boolean {
   try {
@@ -35,8 +38,11 @@ function vivo(d: Dueno): boolean {
     // EPERM: it exists but belongs to someone else.
     if ((e as NodeJS.ErrnoException).code !== 'EPERM') return false;
   }
-  const inicio = inicioDe(d.pid);
-  return d.inicio === null || inicio === null || inicio === d.inicio;
+  const estado = estadoDe(d.pid);
+  if (estado === null) return true;
+  // A killed process nobody has reaped yet (Z) is gone all the same.
+  if (estado[0] === 'Z' || estado[0] === 'X') return false;
+  return d.inicio === null || estado[19] === d.inicio;
 }
 
 function leer(archivo: string): Dueno | null {

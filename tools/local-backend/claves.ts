@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, open, readFile, rename } from 'node:fs/promises';
 import path from 'node:path';
 
 export interface Claves {
@@ -58,6 +58,28 @@ export async function clavesDeCarpeta(dir: string | undefined): Promise<Claves> 
   }
   const claves = nuevasClaves();
   await carpetaPrivada(dir);
-  await writeFile(archivo, JSON.stringify(claves, null, 2), { mode: 0o600 });
+  await escribirDuradero(archivo, JSON.stringify(claves, null, 2));
   return claves;
+}
+
+/**
+ * Writes a file whole or not at all, and onto the disk before it returns: the database in the
+ * same folder keeps its writes across a crash of the machine, and its tokens need these keys.
+ */
+async function escribirDuradero(archivo: string, texto: string): Promise<void> {
+  const temporal = `${archivo}.${process.pid}.tmp`;
+  const f = await open(temporal, 'w', 0o600);
+  try {
+    await f.writeFile(texto);
+    await f.sync();
+  } finally {
+    await f.close();
+  }
+  await rename(temporal, archivo);
+  const carpeta = await open(path.dirname(archivo), 'r');
+  try {
+    await carpeta.sync();
+  } finally {
+    await carpeta.close();
+  }
 }

@@ -391,6 +391,36 @@ describe('cerrar sesion', () => {
 });
 
 describe('borrar cuenta', () => {
+  it('lets refreshes that race the deletion finish first or find the account gone, never fail', async () => {
+    const cuentas = await Promise.all(Array.from({ length: 16 }, () => anonimo(url, key)));
+    const estados = await Promise.all(
+      cuentas.map(async (c) => {
+        await c.rpc('daily_checkin');
+        const s = (await c.auth.getSession()).data.session;
+        const refresco = () =>
+          fetch(`${url}/auth/v1/token?grant_type=refresh_token`, {
+            method: 'POST',
+            headers: { apikey: key, 'Content-Type': 'application/json' },
+            body: JSON.stringify({ refresh_token: s?.refresh_token }),
+          }).then((r) => r.status);
+        const borrado = fetch(`${url}/rest/v1/rpc/delete_account`, {
+          method: 'POST',
+          headers: {
+            apikey: key,
+            Authorization: `Bearer ${s?.access_token}`,
+            'Content-Type': 'application/json',
+          },
+          body: '{}',
+        }).then((r) => r.status);
+        return Promise.all([borrado, refresco(), refresco()]);
+      }),
+    );
+    for (const [borrado, ...refrescos] of estados) {
+      expect(borrado).toBe(200);
+      for (const r of refrescos) expect([200, 400]).toContain(r);
+    }
+  });
+
   it('deletes the account, after which the token has no user', async () => {
     const { c } = await cuentaConCorreo();
     const t = await token(c);

@@ -219,7 +219,7 @@ class BaseDatosPglite implements BaseDatos {
         (e: unknown) => {
           this.abriendo = null;
           this.proximoIntento = Date.now() + this.esperaReintento;
-          this.esperaReintento = Math.min(this.esperaReintento * 2, 30_000);
+          this.esperaReintento = Math.min(this.esperaReintento * 2, 5000);
           this.avisar(
             `the embedded database in ${this.dir} does not open (${e instanceof Error ? e.message : String(e)}): is its disk full or read-only? Answering 503 and trying again`,
           );

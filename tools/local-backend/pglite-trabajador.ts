@@ -6,7 +6,8 @@
  * run first; each answered `{id, ok, filas}` or
  * `{id, ok: false, error}`. The first message out is `{listo: true}` or `{listo: false, error}`.
  */
-import { fdatasyncSync, fsyncSync, closeSync, openSync } from 'node:fs';
+import { closeSync, existsSync, fdatasyncSync, fsyncSync, openSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { PGlite } from '@electric-sql/pglite';
@@ -73,18 +74,35 @@ class NodeFSDuradero extends NodeFS {
           return 0;
         }
         // A directory is opened on the host just to sync its entries.
-        const fd = openSync(nodefs.realPath(flujo.node), 'r');
-        try {
-          fsyncSync(fd);
-        } finally {
-          closeSync(fd);
-        }
+        sincronizar(nodefs.realPath(flujo.node));
         return 0;
       };
     });
     r.emscriptenOpts.preRun = preRun;
     return r;
   }
+}
+
+function sincronizar(ruta: string): void {
+  const fd = openSync(ruta, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Syncs every file and folder of a new cluster: the embedded initdb writes it without asking for
+ * any fsync, and a cluster half on disk after a power cut does not open again.
+ */
+function sincronizarArbol(dir: string): void {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const ruta = path.join(dir, e.name);
+    if (e.isDirectory()) sincronizarArbol(ruta);
+    else if (e.isFile()) sincronizar(ruta);
+  }
+  sincronizar(dir);
 }
 
 function serializar(e: unknown): ErrorSerializado {
@@ -106,13 +124,23 @@ async function principal(): Promise<void> {
   const { dir } = workerData as DatosTrabajador;
   let db: PGlite;
   try {
+    const nuevo = dir !== undefined && !existsSync(path.join(dir, 'PG_VERSION'));
     db = dir
       ? new PGlite({
           fs: new NodeFSDuradero(dir),
-          startParams: PGlite.defaultStartParams.filter((p) => p !== '-F'),
+          // fsync on; and the WAL flushed with fsync(), as the embedded fdatasync() does nothing.
+          startParams: [
+            ...PGlite.defaultStartParams.filter((p) => p !== '-F'),
+            '-c',
+            'wal_sync_method=fsync',
+          ],
         })
       : new PGlite();
     await db.waitReady;
+    if (dir && nuevo) {
+      sincronizarArbol(dir);
+      sincronizar(path.dirname(dir));
+    }
     await db.exec("set timezone = 'UTC'");
   } catch (e) {
     puerto.postMessage({ listo: false, error: serializar(e) } satisfies RespuestaTrabajador);

@@ -305,7 +305,7 @@ describe('lecturas de tablas', () => {
   it.each([
     ['a NUL in a filter value', '/rest/v1/profiles?tone=eq.a%00b'],
     [
-      'or() nested 5,000 deep',
+      'or() nested 2,000 deep',
       `/rest/v1/profiles?or=${'or('.repeat(2000)}nivel.eq.1${')'.repeat(2000)}`.replace(
         'or=or(',
         'or=(',
