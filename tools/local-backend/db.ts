@@ -106,6 +106,7 @@ class TrabajadorPglite {
   }
 
   static abrir(dir: string | undefined): Promise<TrabajadorPglite> {
+    const sincronizar = (process.env.ZK_PGLITE_SYNC ?? '').trim().toLowerCase() !== 'off';
     const w = new Worker(
       // The worker is TypeScript: tsx's loader is registered inside it first.
       'require(require("node:worker_threads").workerData.tsx).register(); require(require("node:worker_threads").workerData.archivo);',
@@ -113,6 +114,7 @@ class TrabajadorPglite {
         eval: true,
         workerData: {
           dir,
+          sincronizar,
           tsx: require.resolve('tsx/cjs/api'),
           archivo: path.join(__dirname, 'pglite-trabajador.ts'),
         } satisfies DatosTrabajador & { tsx: string; archivo: string },

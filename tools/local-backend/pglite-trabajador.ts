@@ -38,6 +38,8 @@ export type RespuestaTrabajador =
 export interface DatosTrabajador {
   /** The data folder; none for a database in memory. */
   dir?: string;
+  /** False: no fsync at all, as the embedded build comes (faster; a machine crash loses writes). */
+  sincronizar: boolean;
 }
 
 interface FlujoEmscripten {
@@ -121,23 +123,25 @@ function serializar(e: unknown): ErrorSerializado {
 async function principal(): Promise<void> {
   const puerto = parentPort;
   if (!puerto) return;
-  const { dir } = workerData as DatosTrabajador;
+  const { dir, sincronizar: duradera } = workerData as DatosTrabajador;
   let db: PGlite;
   try {
     const nuevo = dir !== undefined && !existsSync(path.join(dir, 'PG_VERSION'));
-    db = dir
-      ? new PGlite({
-          fs: new NodeFSDuradero(dir),
-          // fsync on; and the WAL flushed with fsync(), as the embedded fdatasync() does nothing.
-          startParams: [
-            ...PGlite.defaultStartParams.filter((p) => p !== '-F'),
-            '-c',
-            'wal_sync_method=fsync',
-          ],
-        })
-      : new PGlite();
+    db = !dir
+      ? new PGlite()
+      : duradera
+        ? new PGlite({
+            fs: new NodeFSDuradero(dir),
+            // fsync on; the WAL flushed with fsync(), as the embedded fdatasync() does nothing.
+            startParams: [
+              ...PGlite.defaultStartParams.filter((p) => p !== '-F'),
+              '-c',
+              'wal_sync_method=fsync',
+            ],
+          })
+        : new PGlite(dir);
     await db.waitReady;
-    if (dir && nuevo) {
+    if (dir && nuevo && duradera) {
       sincronizarArbol(dir);
       sincronizar(path.dirname(dir));
     }

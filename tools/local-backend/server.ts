@@ -100,6 +100,9 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
 
   const buzon = new Buzon();
   const servidor = createServer();
+  // Idle connections kept well past a client's pause, as a hosted gateway keeps them: with
+  // Node's 5 s, a client that was busy for a moment reuses a socket the server just closed.
+  servidor.keepAliveTimeout = 30_000;
   try {
     await new Promise<void>((ok, mal) => {
       servidor.once('error', mal);
