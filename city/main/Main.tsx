@@ -56,10 +56,10 @@ import {
   type Rectangulo,
 } from '@/companion/tutorial';
 import { CierreDemo, MenuDemo } from '@/companion/demo';
+import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 
 import {
   AgendaAbierta,
-  AvisoDeshacer,
   BarraSuperior,
   CreadorMision,
   MisionAbierta,
@@ -70,7 +70,6 @@ import {
   bloquearAtrasAndroid,
   posicionHud,
   quitarAgendada,
-  useQuitarMision,
 } from './provisional';
 import {
   AVISO_SALTAR_ERROR,

@@ -5,18 +5,17 @@
  */
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { fallo } from '@/core/dominio';
 import { TextoApp, color, radius, s } from '@/core/tema';
 import { texto } from '@/core/textos';
 
 import type {
   AccionQuitar,
   PropsAgendaAbierta,
-  PropsAvisoDeshacer,
   PropsCreadorMision,
   PropsMisionAbierta,
   PropsPanelMisiones,
   PropsSubidaNivel,
-  QuitarConDeshacer,
   RefObjetivo,
 } from './ventanas';
 
@@ -66,23 +65,12 @@ export function AgendaAbierta(_p: PropsAgendaAbierta): null {
   return null;
 }
 
-export function AvisoDeshacer(_p: PropsAvisoDeshacer): null {
-  return null;
-}
-
 export function SubidaNivel(_p: PropsSubidaNivel): null {
   return null;
 }
 
-const SIN_OCULTAS: ReadonlySet<string> = new Set();
-
-/** Removal with undo: until it lands, nothing is hidden and nothing is removed. */
-export function useQuitarMision(_activa: boolean, _accion?: AccionQuitar): QuitarConDeshacer {
-  return { ocultas: SIN_OCULTAS, aviso: null, quitar: () => {}, deshacer: () => {} };
-}
-
-/** Unschedules a future entry (the calendar service's). */
-export const quitarAgendada: AccionQuitar | undefined = undefined;
+/** Unschedules a future entry (the calendar service's): until it lands, it sends nothing. */
+export const quitarAgendada: AccionQuitar = async () => fallo('unknown', 'sin_calendario');
 
 // ---- Kit pieces (the visual kit's issues)
 
