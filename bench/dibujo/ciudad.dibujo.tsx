@@ -1,8 +1,8 @@
 /**
  * The city screen's first draw (mount and first commit, effects included, through Testing
- * Library's render) with the whole strip and its ambient life running (tutorial done, panel
- * closed, smithy lit: the ten lights, 36 motes and the forge), beside an empty screen under the
- * same navigator, in the jest-expo renderer.
+ * Library's render) with the whole strip (tutorial done, panel closed, smithy lit), and the same
+ * with the next frame, in which its ambient life mounts (the lights' flicker, 36 motes and the
+ * forge), beside an empty screen under the same navigator, in the jest-expo renderer.
  *
  * Env: ZK_BENCH_N (samples per line, default 100).
  */
@@ -10,7 +10,7 @@ import { estadoCrudo, misionCruda } from '@/pruebas/unidad';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -56,10 +56,12 @@ function conPila(Pantalla: ComponentType<never>) {
   );
 }
 
-function medir(nombre: string, Pantalla: ComponentType<never>): number {
+/** `conVida`: also the next frame, in which the city's loops mount. */
+function medir(nombre: string, Pantalla: ComponentType<never>, conVida = false): number {
   const una = (): number => {
     const t0 = ahora();
     const { unmount } = render(conPila(Pantalla));
+    if (conVida) act(() => jest.advanceTimersByTime(20));
     const ms = ahora() - t0;
     unmount();
     return ms;
@@ -77,6 +79,8 @@ function medir(nombre: string, Pantalla: ComponentType<never>): number {
 }
 
 test('city screen first draw bench', () => {
+  // The next frame is run by the fake clock; the samples keep the real one.
+  jest.useFakeTimers({ doNotFake: ['hrtime'] });
   movimientoSoloPorEleccion();
   useSessionStore.setState({ reducirMovimiento: false, online: true });
   const juego = useGameStore.getState();
@@ -87,6 +91,8 @@ test('city screen first draw bench', () => {
   expect(useGameStore.getState().herreria).toBe('encendida');
 
   const vacia = medir('first draw: empty screen under the stack', Vacia);
-  const ciudad = medir('first draw: Main, full strip and effects', Main);
+  const ciudad = medir('first draw: Main, the still city', Main);
+  const viva = medir('first draw + next frame: Main with its loops', Main, true);
   linea(`ciudad first draw Main/empty ratio ${(ciudad / vacia).toFixed(2)}`);
+  linea(`ciudad first draw with loops/empty ratio ${(viva / vacia).toFixed(2)}`);
 });

@@ -24,7 +24,10 @@ function estado(perfil: Record<string, unknown> = {}) {
 }
 
 /** Main under a root stack, with the store holding a state and today's list. */
-function montar(perfil: Record<string, unknown> = { tutorial_completado: true }) {
+function montar(
+  perfil: Record<string, unknown> = { tutorial_completado: true },
+  primerCuadro = true,
+) {
   const juego = useGameStore.getState();
   juego.setEstado(estado(perfil));
   juego.setMisiones([esquemaMision.parse(misionCruda(1))]);
@@ -39,6 +42,8 @@ function montar(perfil: Record<string, unknown> = { tutorial_completado: true })
       </Pila.Navigator>
     </NavigationContainer>,
   );
+  // The city comes alive one frame after its first draw.
+  if (primerCuadro) act(() => jest.advanceTimersByTime(20));
   const tira = screen.UNSAFE_getByType(ScrollView);
   const scrollTo = jest.fn();
   (tira as unknown as { instance: { scrollTo: jest.Mock } }).instance.scrollTo = scrollTo;
@@ -70,6 +75,13 @@ describe('Main', () => {
     expect(entrada()?.activa).toBe('misiones');
     pulsarNav('misiones');
     expect(screen.queryByTestId('panel-misiones')).toBeNull();
+  });
+
+  it('draws the still city first and starts its life a frame later', () => {
+    montar({ tutorial_completado: true }, false);
+    expect(screen.queryByTestId('motas', oculto)).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('motas', oculto)).toBeTruthy();
   });
 
   it('opens with the panel open while the tutorial runs', () => {

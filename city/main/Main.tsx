@@ -107,6 +107,8 @@ export const MS_REPOSO_SECCION = 800;
 
 const SIN_CUCHARAS = { usadas: 0, total: 0 } as const;
 
+const encenderHerreria = (): void => useGameStore.getState().encenderHerreria();
+
 export function Main({ navigation, route }: Props) {
   useIdioma();
   const { width: ancho, height: alto } = useWindowDimensions();
@@ -156,16 +158,26 @@ export function Main({ navigation, route }: Props) {
     setVistaEstado(v);
   }, []);
 
+  // The city's life starts one frame after the screen's first draw, so that the first frame
+  // carries only the still city (the loops come in through their entry fades).
+  const [dibujada, setDibujada] = useState(false);
+  useEffect(() => {
+    const cuadro = requestAnimationFrame(() => setDibujada(true));
+    return () => cancelAnimationFrame(cuadro);
+  }, []);
+
   // ---- Worked out at every drawing
-  const animar = animarCiudad({
-    reducirMovimiento,
-    enfocada,
-    primerPlano,
-    panelAbierto,
-    creadorAbierto,
-    misionAbierta: misionAbierta !== null,
-    subidaAbierta: nivelSubida !== null,
-  });
+  const animar =
+    dibujada &&
+    animarCiudad({
+      reducirMovimiento,
+      enfocada,
+      primerPlano,
+      panelAbierto,
+      creadorAbierto,
+      misionAbierta: misionAbierta !== null,
+      subidaAbierta: nivelSubida !== null,
+    });
   const animarEncendido = encendidoPermitido(herreria, animar, seccion, reposo);
   const visibles = useMemo(
     () => listaVisible(misiones, quitarMisiones.ocultas),
@@ -407,6 +419,11 @@ export function Main({ navigation, route }: Props) {
 
   const perfil = estado?.profile ?? null;
 
+  // The strip's pieces are memoised: stable handlers let a section change redraw none of them.
+  const abrirBase = useCallback(() => navigation.navigate('Base'), [navigation]);
+  const abrirTienda = useCallback(() => navigation.navigate('Tienda'), [navigation]);
+  const abrirHerreriaCerrada = useCallback(() => setHerreriaCerrada(true), []);
+
   return (
     <View ref={raiz} style={estilos.raiz} testID="pantalla-Main">
       <CiudadTira
@@ -417,23 +434,18 @@ export function Main({ navigation, route }: Props) {
         alCambiarSeccion={setSeccion}
         alParar={setReposo}
       >
-        <CasaHeroe alto={alto} alAbrir={() => navigation.navigate('Base')} />
+        <CasaHeroe alto={alto} alAbrir={abrirBase} />
         <Plaza
           alto={alto}
           nivel={nivel}
-          alAbrirHerreria={() => navigation.navigate('Tienda')}
-          alHerreriaCerrada={() => setHerreriaCerrada(true)}
+          alAbrirHerreria={abrirTienda}
+          alHerreriaCerrada={abrirHerreriaCerrada}
           encendido={herreria}
           animarEncendido={animarEncendido}
         />
         <VeloCiudad />
         <LucesCiudad alto={alto} animar={animar} />
-        {animarEncendido && (
-          <DestelloHerreria
-            alto={alto}
-            alTerminar={() => useGameStore.getState().encenderHerreria()}
-          />
-        )}
+        {animarEncendido && <DestelloHerreria alto={alto} alTerminar={encenderHerreria} />}
         {animar && <Motas ancho={ancho} alto={alto} />}
         {animar && herreria === 'encendida' && <Fragua alto={alto} />}
         {seccion !== 'base' && <Cueva alto={alto} animar={animar} />}

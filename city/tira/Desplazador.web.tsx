@@ -77,8 +77,16 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
       // A touch that did not scroll brings no "scrollend".
       if (!movido) terminar();
     };
+    // One position a frame, read in the frame's own callback; only a user's movement is
+    // reported, so the host's own scrolls read nothing.
+    let cuadro = 0;
     const alDesplazar = (): void => {
       movido = true;
+      if (!enGesto || cuadro !== 0) return;
+      cuadro = requestAnimationFrame(() => {
+        cuadro = 0;
+        actual.current.alDesplazar(nodo.scrollLeft);
+      });
     };
     const alRueda = (e: WheelEvent): void => {
       const dx = Math.abs(e.deltaX) >= Math.abs(e.deltaY) ? e.deltaX : e.deltaY;
@@ -169,6 +177,7 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
       nodo.removeEventListener('pointerup', alLevantar);
       nodo.removeEventListener('pointercancel', alLevantar);
       nodo.removeEventListener('click', alClic, true);
+      cancelAnimationFrame(cuadro);
     };
   }, []);
 
@@ -180,13 +189,11 @@ export function Desplazador({ ref, ...props }: PropsDesplazador) {
       style={[{ width: props.ancho, height: props.alto }, estilos.ajuste]}
       contentContainerStyle={{ width: props.anchoContenido, height: props.alto }}
       showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
       onLayout={() => {
         if (disenado.current) return;
         disenado.current = true;
         props.alPrimerDiseno();
       }}
-      onScroll={(e) => props.alDesplazar(e.nativeEvent.contentOffset.x)}
     >
       {props.puntos.map((p, i) => (
         <View
