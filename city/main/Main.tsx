@@ -19,7 +19,8 @@ import type { RootStackParamList } from '@/core/navegacion';
 import { progresoBarra, recompensaTarjeta } from '@/core/reglas';
 import { useSessionStore, useIdioma } from '@/core/sesion';
 import { color, s, useReducirMovimiento } from '@/core/tema';
-import { usePrimerPlano } from '@/ui/demonio/provisional';
+import { BarraSuperior, SOBRE_BARRA, VeloHud, posicionHud, usePrimerPlano } from '@/ui/hud';
+import { bloquearAtrasAndroid } from '@/ui/navegacion';
 import type { Seccion } from '@/ui/geometria/ciudad';
 import { BannerSinRed } from '@/ui/avisos';
 import { AIRE_NAV, ALTO_NAV_DISENO, useNavPantalla, type PosicionNav } from '@/ui/nav';
@@ -60,15 +61,10 @@ import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 
 import {
   AgendaAbierta,
-  BarraSuperior,
   CreadorMision,
   MisionAbierta,
   PanelMisiones,
-  SOBRE_BARRA,
   SubidaNivel,
-  VeloHud,
-  bloquearAtrasAndroid,
-  posicionHud,
   quitarAgendada,
 } from './provisional';
 import {

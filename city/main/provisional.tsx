@@ -3,7 +3,7 @@
  * properties of the piece that replaces it (`ventanas.ts` for the city's own windows): when a
  * piece lands, import the real one in `Main.tsx` and delete its stand-in here.
  */
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fallo } from '@/core/dominio';
 import { TextoApp, color, radius, s } from '@/core/tema';
@@ -16,7 +16,6 @@ import type {
   PropsMisionAbierta,
   PropsPanelMisiones,
   PropsSubidaNivel,
-  RefObjetivo,
 } from './ventanas';
 
 // ---- City windows (their own issues)
@@ -74,77 +73,6 @@ export const quitarAgendada: AccionQuitar = async () => fallo('unknown', 'sin_ca
 
 // ---- Kit pieces (the visual kit's issues)
 
-/** How far the day's moon rises above the XP bar. */
-export const SOBRE_BARRA = 12;
-
-/** The HUD's place under the top inset. */
-export function posicionHud(insetSuperior: number, sobreBarra: number) {
-  const recorte = insetSuperior >= 59 ? 48 : insetSuperior >= 44 ? 34 : insetSuperior;
-  const top = Math.max(recorte + 5, insetSuperior + 2 - sobreBarra);
-  return { top, topBarra: top + sobreBarra };
-}
-
-/** The veil behind the top bar. */
-export function VeloHud(): null {
-  return null;
-}
-
-export type PropsBarraSuperior = {
-  hoy: string;
-  progreso: number;
-  esfuerzo: number;
-  oro: number;
-  diamantes: number;
-  xp: number;
-  xpSiguiente: number | null;
-  refEsfuerzo: RefObjetivo;
-  refSelos: RefObjetivo;
-  pistaSelos?: string;
-  alMantenerLuna?: () => void;
-};
-
-/** The top bar: until it lands, the three counters and a moon that can be held. */
-export function BarraSuperior({
-  esfuerzo,
-  oro,
-  diamantes,
-  refEsfuerzo,
-  refSelos,
-  alMantenerLuna,
-}: PropsBarraSuperior) {
-  const contador = (etiqueta: Parameters<typeof texto>[0], valor: number, ref?: RefObjetivo) => (
-    <View
-      ref={ref}
-      accessible
-      accessibilityLabel={`${texto(etiqueta)}: ${valor}`}
-      style={estilos.contador}
-    >
-      <TextoApp variante="label" style={estilos.claro}>
-        {valor}
-      </TextoApp>
-    </View>
-  );
-  return (
-    <View testID="barra-superior" style={estilos.barra}>
-      {contador('sistema-barra-esfuerzo-001', esfuerzo, refEsfuerzo)}
-      <Pressable
-        testID="luna"
-        disabled={alMantenerLuna === undefined}
-        delayLongPress={3000}
-        onLongPress={alMantenerLuna}
-        style={estilos.luna}
-      />
-      {contador('sistema-barra-selos-001', oro, refSelos)}
-      {contador('sistema-barra-modenas-001', diamantes)}
-    </View>
-  );
-}
-
-/** Consumes every press of the Android back button while it is held. */
-export function bloquearAtrasAndroid(): { remove: () => void } {
-  return BackHandler.addEventListener('hardwareBackPress', () => true);
-}
-
 const estilos = StyleSheet.create({
   panel: {
     flex: 1,
@@ -156,15 +84,4 @@ const estilos = StyleSheet.create({
   },
   fila: { paddingVertical: s(6) },
   claro: { color: color.textOnDark },
-  barra: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    marginHorizontal: s(19),
-    height: s(44),
-    borderRadius: radius.md,
-    backgroundColor: 'rgba(38, 38, 38, 0.7)',
-  },
-  contador: { minWidth: s(44), alignItems: 'center' },
-  luna: { width: s(36), height: s(36), borderRadius: s(18), backgroundColor: color.bgLight },
 });

@@ -10,6 +10,7 @@ import { navigationRef } from '@/core/navegacion';
 import { iniciarSupabase } from '@/core/red';
 import { FONT_ASSETS } from '@/core/tema';
 
+import { FONDO_PANTALLAS } from './fondoPantallas';
 import { PantallaErrorConfig } from './PantallaErrorConfig';
 import { RootNavigator } from './RootNavigator';
 import { ocultarSplash, retenerSplash } from './splash';
@@ -23,7 +24,7 @@ export function arrancar(): ResultadoEntorno {
 }
 
 // Screens paint their own grounds; between them the root stays black.
-const TEMA: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+const TEMA: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: FONDO_PANTALLAS } };
 
 /** The root component for a checked build configuration. */
 export function crearApp(entorno: ResultadoEntorno): ComponentType {

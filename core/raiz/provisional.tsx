@@ -24,13 +24,16 @@ function useNavProvisional(ruta: RutaConNav): void {
   });
 }
 
-/** A screen that only shows its route's name; the game screens also register their bar. */
-function crearPantalla(ruta: string): ComponentType {
+/**
+ * A screen that only shows its route's name; the game screens also register their bar, and the
+ * onboarding's are see-through, as the real ones are, so the dream background shows beneath.
+ */
+function crearPantalla(ruta: string, transparente = false): ComponentType {
   function PantallaProvisional() {
     if (ruta === 'Base' || ruta === 'Tienda') {
       return <PantallaConNav ruta={ruta} />;
     }
-    return <Rotulo ruta={ruta} />;
+    return <Rotulo ruta={ruta} transparente={transparente} />;
   }
   PantallaProvisional.displayName = `Provisional(${ruta})`;
   return PantallaProvisional;
@@ -41,9 +44,12 @@ function PantallaConNav({ ruta }: { ruta: RutaConNav }) {
   return <Rotulo ruta={ruta} />;
 }
 
-function Rotulo({ ruta }: { ruta: string }) {
+function Rotulo({ ruta, transparente = false }: { ruta: string; transparente?: boolean }) {
   return (
-    <View testID={`pantalla-${ruta}`} style={estilos.pantalla}>
+    <View
+      testID={`pantalla-${ruta}`}
+      style={[estilos.pantalla, transparente && estilos.transparente]}
+    >
       <TextoApp accessibilityRole="header" style={estilos.nombre}>
         {ruta}
       </TextoApp>
@@ -59,17 +65,17 @@ export const MiVinculo = crearPantalla('MiVinculo');
 
 /** The onboarding's screens, by route. */
 export const PANTALLAS_ONBOARDING: Record<keyof OnboardingParamList, ComponentType> = {
-  Carta: crearPantalla('Carta'),
-  Entrar: crearPantalla('Entrar'),
-  RecuperarContrasena: crearPantalla('RecuperarContrasena'),
-  Runa: crearPantalla('Runa'),
-  NombreJugador: crearPantalla('NombreJugador'),
-  Nombre: crearPantalla('Nombre'),
-  Cuestionario: crearPantalla('Cuestionario'),
-  Empate: crearPantalla('Empate'),
-  Editor: crearPantalla('Editor'),
-  Estimulo: crearPantalla('Estimulo'),
-  Cierre: crearPantalla('Cierre'),
+  Carta: crearPantalla('Carta', true),
+  Entrar: crearPantalla('Entrar', true),
+  RecuperarContrasena: crearPantalla('RecuperarContrasena', true),
+  Runa: crearPantalla('Runa', true),
+  NombreJugador: crearPantalla('NombreJugador', true),
+  Nombre: crearPantalla('Nombre', true),
+  Cuestionario: crearPantalla('Cuestionario', true),
+  Empate: crearPantalla('Empate', true),
+  Editor: crearPantalla('Editor', true),
+  Estimulo: crearPantalla('Estimulo', true),
+  Cierre: crearPantalla('Cierre', true),
 };
 
 const estilos = StyleSheet.create({
@@ -79,5 +85,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.bgApp,
   },
+  transparente: { backgroundColor: 'transparent' },
   nombre: { ...font.title, color: color.textOnDark },
 });

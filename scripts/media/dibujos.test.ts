@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { DATOS_CIUDAD } from '@/ui/geometria/ciudad';
+import { DATOS_CIUDAD } from '@/ui/geometria/datosCiudad';
 
 import { svgCapaOnirica, svgCiudad, svgEstrellas } from './dibujos';
 import { pintarSvg } from './lienzo';

@@ -5,7 +5,7 @@
  * Still placeholders for the original art; deterministic, so the committed files never change
  * by themselves.
  */
-import { DATOS_CIUDAD, type RectCiudad } from '@/ui/geometria/ciudad';
+import { DATOS_CIUDAD, type RectCiudad } from '@/ui/geometria/datosCiudad';
 
 const LILA = '#b49cdd';
 const LILA_CLARO = '#e6ddf2';

@@ -2,7 +2,7 @@
  * The city strip's picture, drawn from simple shapes at the places the strip's touch areas use:
  * the companion's house, the plaza's shop doors, the smithy's place and the adventure section.
  */
-import { PX_CIUDAD } from '@/ui/geometria/ciudad';
+import { PX_CIUDAD } from '@/ui/geometria/datosCiudad';
 
 import { svgCiudad } from './dibujos';
 import type { EntradaMedia } from './tipos';

@@ -16,6 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { usePantallaEnfocada, usePrimerPlano } from '@/ui/hud';
 import { useReducirMovimiento } from '@/core/tema';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
@@ -33,7 +34,6 @@ import {
   duracion,
   gradosAla,
 } from './geometria';
-import { usePantallaEnfocada, usePrimerPlano } from './provisional';
 import { crearRelojDemonio } from './reloj';
 
 /** What a caller can ask of a shown figure. */

@@ -1,18 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { PropsCapaFondoRaiz } from '@/core/navegacion';
-import { useReducirMovimiento } from '@/core/tema';
+import { useFundido } from '@/ui/fundidos';
 
 import { FondoOnirico } from './FondoOnirico';
 import { activarOnirico, marcarOniricoCargado, quitarOnirico, useOniricoRaiz } from './store';
 
 /** The root routes that carry the dream background. */
 export const RUTAS_ONIRICAS: ReadonlySet<string> = new Set(['Inicio', 'Onboarding']);
-
-/** The shared fade-in time of screens and layers. */
-const MS_ENTRADA = 250;
 
 export function llevaFondoOnirico(ruta: string | undefined): boolean {
   return ruta !== undefined && RUTAS_ONIRICAS.has(ruta);
@@ -47,13 +44,12 @@ export function CapaFondoRaiz({ ruta, children }: PropsCapaFondoRaiz) {
  * It has no fade-out: it goes at once.
  */
 function OniricoRaiz({ quieto }: { quieto: boolean }) {
-  const reducir = useReducirMovimiento();
   const [entra] = useState(() => useOniricoRaiz.getState().estado === 'fuera');
-  const opacidad = useSharedValue(entra && !reducir ? 0 : 1);
+  const { opacidad, entrar } = useFundido(!entra);
+  const entrarAlMontar = useRef(entra ? entrar : null);
   useEffect(() => {
-    if (!entra) return;
-    opacidad.set(reducir ? 1 : withTiming(1, { duration: MS_ENTRADA }));
-  }, [entra, reducir, opacidad]);
+    entrarAlMontar.current?.();
+  }, []);
   const estilo = useAnimatedStyle(() => ({ opacity: opacidad.get() }));
   return (
     <Animated.View testID="onirico-raiz" style={[estilos.lleno, estilo]} pointerEvents="none">

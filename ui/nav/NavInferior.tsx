@@ -18,6 +18,7 @@ import {
   MS_FUNDIDO_NAV,
   OPACIDAD_BAJO_VELO,
 } from './medidas';
+import { propsSeleccion } from './seleccion';
 import { POSICIONES_NAV, type BloqueoNav, type EntradaNav, type PosicionNav } from './store';
 
 // Scaled once, with the window width at first load.
@@ -98,7 +99,7 @@ const BotonNav = memo(function BotonNav({
         disabled={sinToque}
         accessibilityRole="button"
         accessibilityLabel={etiqueta}
-        accessibilityState={{ selected: seleccionada }}
+        {...propsSeleccion(seleccionada)}
         style={estilos.boton}
       >
         {posicion === 'misiones' ? (

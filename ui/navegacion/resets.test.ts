@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 
+import { reiniciarRaiz } from '@/core/navegacion';
 import { useOniricoRaiz } from '@/ui/fondo/store';
 
 import {
@@ -18,6 +19,11 @@ function navegacion(padre?: Falsa): Falsa {
 }
 
 const solo = (name: string) => ({ index: 0, routes: [{ name }] });
+
+jest.mock('@/core/navegacion', () => ({
+  ...jest.requireActual('@/core/navegacion'),
+  reiniciarRaiz: jest.fn(() => true),
+}));
 
 describe('navigation resets', () => {
   it('sends an onboarding screen to "Main" through the root stack', () => {
@@ -53,6 +59,13 @@ describe('navigation resets', () => {
     });
     resetearAInicio(raiz as never);
     expect(raiz.reset).toHaveBeenCalledWith(solo('Inicio'));
+  });
+
+  it('without a navigation object resets the root through its container, dream put away', () => {
+    useOniricoRaiz.setState({ estado: 'quieto', cargado: true });
+    resetearAInicio();
+    expect(reiniciarRaiz).toHaveBeenCalledWith('Inicio');
+    expect(useOniricoRaiz.getState()).toEqual({ estado: 'fuera', cargado: false });
   });
 
   it('resets to the boot screen and opens the manual at a section', () => {

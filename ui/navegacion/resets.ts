@@ -5,6 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { reiniciarRaiz } from '@/core/navegacion';
 import { quitarOnirico } from '@/ui/fondo/store';
 
 type Navegacion = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent' | 'navigate'>;
@@ -25,10 +26,14 @@ export function irTrasEntrar(navegacion: Navegacion, destino: string): void {
   else resetearA(navegacion, 'NombreJugador');
 }
 
-/** The root stack to "Inicio" alone, with the dream put away first. */
-export function resetearAInicio(navegacion: Navegacion): void {
+/**
+ * The root stack to "Inicio" alone, with the dream put away first. Without a navigation object
+ * (from a window over any screen, nested ones included) it resets the root through its container.
+ */
+export function resetearAInicio(navegacion?: Navegacion): void {
   quitarOnirico();
-  resetearA(navegacion, 'Inicio');
+  if (navegacion === undefined) reiniciarRaiz('Inicio');
+  else resetearA(navegacion, 'Inicio');
 }
 
 /** The root stack to "Arranque" alone. */

@@ -1,12 +1,12 @@
-/**
- * Stand-ins for the HUD's focus and foreground readers until the top bar's module lands; the
- * same names and behaviour, so swapping them is an import change.
- */
+/** Two small state readers: the holding screen's focus and the app's foreground state. */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-/** True while the screen holding the caller is focused; true outside any navigator. */
+/**
+ * True while the screen that holds the caller is focused; a caller outside any navigator counts
+ * as focused. Follows the navigator's focus and blur events while mounted.
+ */
 export function usePantallaEnfocada(): boolean {
   const navegacion = useContext(NavigationContext);
   const suscribir = useCallback(
@@ -24,15 +24,17 @@ export function usePantallaEnfocada(): boolean {
   return useSyncExternalStore(suscribir, () => navegacion?.isFocused() ?? true);
 }
 
-function suscribirAppState(avisar: () => void): () => void {
+/** True unless the app is in the background or inactive. */
+export function enPrimerPlano(estado: AppStateStatus | null | undefined): boolean {
+  return estado !== 'background' && estado !== 'inactive';
+}
+
+function suscribirEstadoApp(avisar: () => void): () => void {
   const suscripcion = AppState.addEventListener('change', avisar);
   return () => suscripcion.remove();
 }
 
-/** True unless the app is in the background or inactive. */
+/** True while the app is in the foreground, following every app-state change while mounted. */
 export function usePrimerPlano(): boolean {
-  return useSyncExternalStore(suscribirAppState, () => {
-    const estado = AppState.currentState;
-    return estado !== 'background' && estado !== 'inactive';
-  });
+  return useSyncExternalStore(suscribirEstadoApp, () => enPrimerPlano(AppState.currentState));
 }

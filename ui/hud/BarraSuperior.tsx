@@ -1,0 +1,234 @@
+import { memo, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { DURACION_GESTO_DEMO_MS } from '@/core/contenido';
+import { TextoApp, color, s } from '@/core/tema';
+import { useIdioma } from '@/core/sesion';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { SvgUiIconModena, SvgUiIconPe, SvgUiIconSelo, type PropsDibujo } from '@/ui/iconos';
+
+import { SvgUiProgressbarWingL, SvgUiProgressbarWingR } from '@/ui/demonio/dibujos/alas';
+
+import { SvgUiProgressbarBar, SvgUiProgressbarDemon } from './dibujos';
+import { ESCALA_LUNA, lunaDeHoy } from './luna';
+import { LUNAS } from './lunas';
+import { MEDIDAS_HUD } from './medidas';
+
+export type BarraSuperiorProps = {
+  /** The bar's fraction inside the current level, 0 to 1. */
+  progreso: number;
+  xp: number;
+  /** The XP of the next level; null at the top level hides the numbers. */
+  xpSiguiente: number | null;
+  esfuerzo: number;
+  /** Selos. */
+  oro: number;
+  /** Modenas. */
+  diamantes: number;
+  /** The server day, "YYYY-MM-DD": picks the weekday's moon. */
+  hoy: string;
+  /** Only in the showcase build: a 3 s press on the moon calls it. */
+  alMantenerLuna?: () => void;
+  /** Tutorial targets. */
+  refEsfuerzo?: Ref<View>;
+  refSelos?: Ref<View>;
+  /** The Selos counter's reader hint, while the tutorial passes it. */
+  pistaSelos?: ClaveTexto;
+};
+
+const { anchoBarra, altoBarra, recorrido, ladoLuna, sobreBarra } = MEDIDAS_HUD;
+const LADO_ICONO = s(20);
+
+/**
+ * The top HUD of the game screens: the XP bar with its sliding demon marker, the day's moon on
+ * top of it, and the effort, Selos and Modenas counters. It holds no state: it draws what the
+ * screen gives it, and redraws only when one of those values changes.
+ */
+export const BarraSuperior = memo(function BarraSuperior({
+  progreso,
+  xp,
+  xpSiguiente,
+  esfuerzo,
+  oro,
+  diamantes,
+  hoy,
+  alMantenerLuna,
+  refEsfuerzo,
+  refSelos,
+  pistaSelos,
+}: BarraSuperiorProps) {
+  useIdioma(); // the readers' labels follow the language
+  const numeros =
+    xpSiguiente === null ? null : texto('sistema-barra-xp-numeros-001', { xp, total: xpSiguiente });
+  const porcentaje = Math.round(Math.min(1, Math.max(0, progreso)) * 100);
+  return (
+    <View style={estilos.columna} pointerEvents="box-none">
+      <View
+        style={estilos.barra}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={texto('sistema-barra-xp-001')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={porcentaje}
+        aria-valuetext={numeros ?? undefined}
+        pointerEvents="none"
+      >
+        <Capa>
+          <SvgUiProgressbarBar width={anchoBarra} height={altoBarra} color={color.ink} />
+        </Capa>
+        <Capa>
+          <SvgUiProgressbarWingL width={anchoBarra} height={altoBarra} color={color.ink} />
+        </Capa>
+        <Capa>
+          <SvgUiProgressbarWingR width={anchoBarra} height={altoBarra} color={color.ink} />
+        </Capa>
+        <View
+          testID="hud-marcador"
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateX: (progreso - 0.5) * recorrido }] },
+          ]}
+        >
+          <SvgUiProgressbarDemon width={anchoBarra} height={altoBarra} color={color.ink} />
+        </View>
+      </View>
+      <Luna hoy={hoy} alMantener={alMantenerLuna} />
+      <View style={estilos.contadores} pointerEvents="box-none">
+        <Contador
+          etiqueta="sistema-barra-esfuerzo-001"
+          valor={esfuerzo}
+          Icono={SvgUiIconPe}
+          refVista={refEsfuerzo}
+        />
+        {numeros === null ? null : (
+          <View style={estilos.numeros} pointerEvents="none" aria-hidden>
+            <TextoApp variante="body" style={estilos.texto}>
+              {numeros}
+            </TextoApp>
+          </View>
+        )}
+        <View style={estilos.monedas} pointerEvents="box-none">
+          <Contador
+            etiqueta="sistema-barra-selos-001"
+            valor={oro}
+            Icono={SvgUiIconSelo}
+            refVista={refSelos}
+            pista={pistaSelos}
+          />
+          <Contador
+            etiqueta="sistema-barra-modenas-001"
+            valor={diamantes}
+            Icono={SvgUiIconModena}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function Capa({ children }: { children: ReactNode }) {
+  return <View style={StyleSheet.absoluteFill}>{children}</View>;
+}
+
+/** The day's moon: an ink disc with the weekday's drawing, or the disc alone. */
+function Luna({ hoy, alMantener }: { hoy: string; alMantener: (() => void) | undefined }) {
+  const dia = lunaDeHoy(hoy);
+  const Dibujo = dia === null ? null : LUNAS[dia];
+  const lado = ladoLuna * (dia === null ? 1 : (ESCALA_LUNA[dia] ?? 1));
+  const dibujo = (
+    <>
+      <Svg width={ladoLuna} height={ladoLuna} viewBox="0 0 2 2" style={StyleSheet.absoluteFill}>
+        <Circle cx={1} cy={1} r={1} fill={color.ink} />
+      </Svg>
+      {Dibujo === null ? null : (
+        <View testID={`hud-luna-${dia}`} style={[StyleSheet.absoluteFill, estilos.centro]}>
+          <Dibujo width={lado} />
+        </View>
+      )}
+    </>
+  );
+  // A hidden gesture of the showcase build: nothing for the screen reader either way.
+  if (alMantener === undefined) {
+    return (
+      <View testID="hud-luna" style={estilos.luna} pointerEvents="none" aria-hidden>
+        {dibujo}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="hud-luna"
+      style={estilos.luna}
+      delayLongPress={DURACION_GESTO_DEMO_MS}
+      onLongPress={alMantener}
+      accessible={false}
+      focusable={false}
+      aria-hidden
+    >
+      {dibujo}
+    </Pressable>
+  );
+}
+
+type ContadorProps = {
+  etiqueta: ClaveTexto;
+  valor: number;
+  Icono: (p: PropsDibujo) => ReactNode;
+  refVista?: Ref<View>;
+  pista?: ClaveTexto;
+};
+
+/** One counter: its icon and "x value", read as one element; always a real view to measure. */
+function Contador({ etiqueta, valor, Icono, refVista, pista }: ContadorProps) {
+  return (
+    <View
+      ref={refVista}
+      collapsable={false}
+      style={estilos.contador}
+      accessible
+      accessibilityLabel={`${texto(etiqueta)}: ${valor}`}
+      accessibilityHint={pista === undefined ? undefined : texto(pista)}
+    >
+      <Icono width={LADO_ICONO} color={color.ink} />
+      <TextoApp variante="body" style={estilos.texto}>
+        {`x ${valor}`}
+      </TextoApp>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  columna: { alignSelf: 'stretch', alignItems: 'center' },
+  barra: { width: anchoBarra, height: altoBarra, marginTop: sobreBarra },
+  luna: {
+    position: 'absolute',
+    top: 0,
+    width: ladoLuna,
+    height: ladoLuna,
+    zIndex: 1,
+  },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  contadores: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: s(22),
+    marginTop: s(2),
+    paddingHorizontal: s(40),
+  },
+  monedas: { flexDirection: 'row', columnGap: s(12) },
+  numeros: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contador: { flexDirection: 'row', alignItems: 'center', columnGap: s(4) },
+  texto: { color: color.textPrimary },
+});
