@@ -129,6 +129,32 @@ describe('funciones estables', () => {
   });
 });
 
+describe('una sentencia que no acaba', () => {
+  it('fails its own request with 503 on an in-memory database, which keeps its data', async () => {
+    // Signed in from 127.0.0.2, an address the limit tests above leave alone.
+    const r = await pedir('127.0.0.2', '/auth/v1/signup', { data: {} });
+    const token = String(r.json.access_token);
+    const llamar = (ruta: string, cuerpo: unknown) =>
+      fetch(`${propio.url}${ruta}`, {
+        method: 'POST',
+        headers: {
+          apikey: propio.key,
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(cuerpo),
+      });
+    expect((await llamar('/rest/v1/rpc/daily_checkin', {})).status).toBe(200);
+    const t = performance.now();
+    const lenta = await llamar('/rest/v1/rpc/zk_prueba_dormir', { p_segundos: 12 });
+    expect(lenta.status).toBe(503);
+    expect(performance.now() - t).toBeLessThan(11_500);
+    const despues = await llamar('/rest/v1/rpc/daily_checkin', {});
+    expect(despues.status).toBe(200);
+    expect(((await despues.json()) as { profile: { nivel: number } }).profile.nivel).toBe(1);
+  }, 40_000);
+});
+
 describe('sin modo de desarrollo', () => {
   it.each(['/__dev/mail?to=nadie%40example.org', '/__dev/clock'])('serves no %s', async (ruta) => {
     expect((await pedir('127.0.0.1', ruta)).status).toBe(404);

@@ -90,7 +90,15 @@ class TrabajadorPglite {
   /** Why it no longer answers, once it does not. */
   caida: string | null = null;
 
-  private constructor(private readonly w: Worker) {
+  /**
+   * `reabrible`: its files hold every commit, so a thread that does not answer in time is
+   * stopped (and the folder reopened); one in memory is only waited on, since stopping it
+   * would lose the data, and the late statement's request alone fails.
+   */
+  private constructor(
+    private readonly w: Worker,
+    private readonly reabrible: boolean,
+  ) {
     w.on('message', (m: RespuestaTrabajador) => {
       if (!('id' in m)) return;
       const p = this.pendientes.get(m.id);
@@ -130,7 +138,7 @@ class TrabajadorPglite {
         if (!('listo' in m)) return;
         if (!m.listo) return fallar(m.error.message);
         limpiar();
-        ok(new TrabajadorPglite(w));
+        ok(new TrabajadorPglite(w, dir !== undefined));
       };
       const alError = (e: Error) => fallar(e.message);
       const alSalir = () => fallar('the embedded database stopped while opening');
@@ -160,10 +168,13 @@ class TrabajadorPglite {
     if (this.caida) return Promise.reject(new FalloConexion(this.caida));
     const id = this.siguiente++;
     return new Promise<unknown[]>((ok, mal) => {
-      const reloj = setTimeout(
-        () => this.dejar(`the embedded database did not answer within ${limiteMs} ms`),
-        limiteMs,
-      );
+      const reloj = setTimeout(() => {
+        const motivo = `the embedded database did not answer within ${limiteMs} ms`;
+        if (this.reabrible) return this.dejar(motivo);
+        // Its answer, when it comes, is dropped; what follows queues behind it in order.
+        this.pendientes.delete(id);
+        mal(new FalloConexion(motivo));
+      }, limiteMs);
       this.pendientes.set(id, { ok, mal, reloj });
       this.w.postMessage({ id, op, sql, params, antes } satisfies PeticionTrabajador);
     });
@@ -186,8 +197,8 @@ class TrabajadorPglite {
  * PGlite is one connection: transactions wait their turn in a queue, answered 503 past
  * MS_TURNO. A database in a folder whose thread got stuck or hit a disk error is reopened
  * (crash recovery brings back every committed write) on the next request; until it opens,
- * requests are answered 503 at once. One in memory cannot be reopened: its data would be
- * gone, so it stays answering 503.
+ * requests are answered 503 at once. One in memory is never stopped: a late statement fails
+ * its own request, and the rest wait their turn behind it.
  */
 class BaseDatosPglite implements BaseDatos {
   readonly tipo = 'pglite' as const;
@@ -196,6 +207,7 @@ class BaseDatosPglite implements BaseDatos {
   private proximoIntento = 0;
   private esperaReintento = 1000;
   private cerrada = false;
+  private sinMemoriaAvisado = false;
 
   constructor(
     private readonly dir: string | undefined,
@@ -206,7 +218,15 @@ class BaseDatosPglite implements BaseDatos {
   private async actual(): Promise<TrabajadorPglite> {
     const t = this.trabajador;
     if (!t.caida || this.cerrada) return t;
-    if (!this.dir) throw new FalloConexion(t.caida);
+    if (!this.dir) {
+      if (!this.sinMemoriaAvisado) {
+        this.sinMemoriaAvisado = true;
+        this.avisar(
+          `the in-memory database stopped (${t.caida}); its data is gone: start the stand-in again`,
+        );
+      }
+      throw new FalloConexion(t.caida);
+    }
     if (!this.abriendo) {
       if (Date.now() < this.proximoIntento) throw new FalloConexion(t.caida);
       this.avisar(`the embedded database failed (${t.caida}); reopening ${this.dir}`);
@@ -283,7 +303,9 @@ class BaseDatosPglite implements BaseDatos {
         if (abierta) await this.pedir(t, 'exec', 'commit');
         return r;
       } catch (e) {
-        if (abierta && !t.caida) await this.pedir(t, 'exec', 'rollback').catch(() => undefined);
+        // Not waited for: the thread takes messages in order, so the next transaction's begin
+        // comes after it anyway, and a late statement ahead of it does not hold up the answer.
+        if (abierta && !t.caida) void this.pedir(t, 'exec', 'rollback').catch(() => undefined);
         throw e;
       }
     });

@@ -8,3 +8,9 @@ language sql stable
 as $$ select nextval('public.zk_prueba_contador') $$;
 grant usage on sequence public.zk_prueba_contador to authenticated;
 grant execute on function public.zk_prueba_siguiente() to authenticated;
+
+-- A statement that outlives the stand-in's 10 s watch on the embedded database.
+create function public.zk_prueba_dormir(p_segundos double precision) returns void
+language sql
+as $$ select pg_sleep(p_segundos) $$;
+grant execute on function public.zk_prueba_dormir(double precision) to authenticated;
