@@ -59,7 +59,7 @@ async function visitante(api: ApiPagina, misiones: number, completadas = 0) {
 
 /** Holds the day's moon for `ms` (the showcase gesture takes three seconds). */
 async function mantenerLuna(page: Page, ms: number) {
-  const caja = await page.getByTestId('luna').boundingBox();
+  const caja = await page.getByTestId('hud-luna').boundingBox();
   if (!caja) throw new Error('the moon is not on screen');
   await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
   await page.mouse.down();

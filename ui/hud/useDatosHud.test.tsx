@@ -1,8 +1,9 @@
+import { estadoCrudo } from '@/pruebas/unidad';
+
 import { act, render, renderHook } from '@testing-library/react-native';
 
 import { esquemaEstadoCompleto } from '@/core/api';
 import { useGameStore } from '@/core/juego';
-import { estadoCrudo } from '@/pruebas/unidad';
 
 import { useDatosHud } from './useDatosHud';
 
