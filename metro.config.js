@@ -1,27 +1,31 @@
-// The default Expo config, with two changes. The app logs nothing, and neither may the libraries
-// it bundles (the auth client prints every failed request): the minifier of the release bundles
-// drops console calls. And one redirect: zod's locale index (64 languages, reached only
-// through the `locales` namespace export, which Metro cannot shake off) becomes a module with
-// the one locale zod registers by default. The app shows its own texts, never zod's messages.
+// The default Expo config, with what keeps the start-up bundle to what the app runs:
+// - the transform settings of metro/transformador.js (no console calls, inline requires);
+// - zod's locale index (64 languages, reached only through the `locales` namespace export,
+//   which Metro cannot shake off) becomes a module with the one locale zod registers by
+//   default. The app shows its own texts, never zod's messages;
+// - the backend client's realtime and file-storage clients, which it builds at start but this
+//   app never uses, become empty stand-ins (metro/); the auth, REST and RPC clients are whole.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { ajustarTransformador } = require('./metro/transformador');
+
+const config = ajustarTransformador(getDefaultConfig(__dirname));
 
 const CARPETA_ZOD = path.dirname(require.resolve('zod/package.json'));
-const SOLO_INGLES = path.join(__dirname, 'core', 'validacion', 'localesZod.js');
 const INDICE_LOCALES = /^\.\.\/locales(\/index(\.c?js)?)?$/;
-
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  compress: { ...config.transformer.minifierConfig?.compress, drop_console: true },
+const SUSTITUTOS = {
+  '@supabase/realtime-js': path.join(__dirname, 'metro', 'sinTiempoReal.js'),
+  '@supabase/storage-js': path.join(__dirname, 'metro', 'sinAlmacenamiento.js'),
 };
 
 const resolverPrevio = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (INDICE_LOCALES.test(modulo) && contexto.originModulePath.startsWith(CARPETA_ZOD + path.sep)) {
-    return { type: 'sourceFile', filePath: SOLO_INGLES };
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'localesZod.js') };
   }
+  const sustituto = SUSTITUTOS[modulo];
+  if (sustituto !== undefined) return { type: 'sourceFile', filePath: sustituto };
   return (resolverPrevio ?? contexto.resolveRequest)(contexto, modulo, plataforma);
 };
 

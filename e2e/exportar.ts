@@ -1,4 +1,4 @@
-/** The web export the browser tests drive, built with explicit settings. */
+/** The web export the browser tests drive (and the start-up bench builds), with explicit settings. */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -25,21 +25,30 @@ export function ajustesWeb(urlBackend: string): Record<string, string> {
 }
 
 /**
- * Exports the web build into `salida`. The bundler caches transformed files with the settings
- * already inlined, so each set of settings keeps a cache of its own, named by them (warm on
- * later runs, never stale).
+ * Exports the web build (or another platform's) of `proyecto` into `salida`. The bundler caches
+ * transformed files with the settings already inlined, so each project and set of settings
+ * keeps a cache of its own, named by them (warm on later runs, never stale).
  */
-export async function exportarWeb(salida: string, ajustes: Record<string, string>): Promise<void> {
+export async function exportarWeb(
+  salida: string,
+  ajustes: Record<string, string>,
+  {
+    plataforma = 'web',
+    proyecto = RAIZ,
+  }: { plataforma?: 'web' | 'android'; proyecto?: string } = {},
+): Promise<void> {
+  // Another project's files must never come from this one's cache: its path is in the name.
   const huella = createHash('sha1')
-    .update(JSON.stringify(Object.entries(ajustes).sort()))
+    .update(JSON.stringify([proyecto, ...Object.entries(ajustes).sort()]))
     .digest('hex')
     .slice(0, 12);
   const cache = path.join(tmpdir(), `zk-e2e-cache-${huella}`);
   mkdirSync(cache, { recursive: true });
   const log = `${salida}.log`;
   const codigo = await new Promise<number | null>((ok) => {
-    const hijo = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', salida], {
-      cwd: RAIZ,
+    const expo = path.join(RAIZ, 'node_modules', '.bin', 'expo');
+    const hijo = spawn(expo, ['export', '--platform', plataforma, '--output-dir', salida], {
+      cwd: proyecto,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
@@ -60,7 +69,7 @@ export async function exportarWeb(salida: string, ajustes: Record<string, string
   });
   if (codigo !== 0) {
     throw new Error(
-      `the web export failed (${ajustes.EXPO_PUBLIC_SUPABASE_URL}):\n${readFileSync(log, 'utf8').slice(-4000)}`,
+      `the ${plataforma} export of ${proyecto} failed (${ajustes.EXPO_PUBLIC_SUPABASE_URL}):\n${readFileSync(log, 'utf8').slice(-4000)}`,
     );
   }
 }

@@ -16,6 +16,12 @@ import { iniciarBackend, type Backend } from '../tools/local-backend/server';
 const RAIZ = path.resolve(__dirname, '..');
 const PGBIN = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
 const LIMITE_MS = Number(process.env.ZK_BENCH_LIMITE_MS ?? 180_000);
+// Benches that build bundles before they measure get longer (unless a limit is set).
+const LIMITES_PROPIOS_MS: Readonly<Record<string, number>> = { 'arranque.bench.ts': 900_000 };
+const limiteDe = (archivo: string) =>
+  process.env.ZK_BENCH_LIMITE_MS
+    ? LIMITE_MS
+    : (LIMITES_PROPIOS_MS[path.basename(archivo)] ?? LIMITE_MS);
 const esRoot = process.getuid?.() === 0;
 
 function puertoLibre(): Promise<number> {
@@ -107,10 +113,11 @@ function correr(archivo: string, env: NodeJS.ProcessEnv): Promise<number> {
       detached: true,
     });
     benchEnCurso = hijo.pid;
+    const limite = limiteDe(archivo);
     const reloj = setTimeout(() => {
-      console.log(`${path.basename(archivo)}: stopped after ${LIMITE_MS} ms`);
+      console.log(`${path.basename(archivo)}: stopped after ${limite} ms`);
       if (hijo.pid !== undefined) process.kill(-hijo.pid, 'SIGKILL');
-    }, LIMITE_MS);
+    }, limite);
     hijo.on('exit', (codigo) => {
       clearTimeout(reloj);
       benchEnCurso = undefined;

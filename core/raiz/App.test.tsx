@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -181,7 +181,7 @@ describe('root navigator', () => {
     ['Ajustes', { headerShown: false, animation: 'fade' }],
     ['Base', { headerShown: false, animation: 'fade' }],
     ['MiVinculo', { headerShown: false, animation: 'fade' }],
-  ])('shows "%s" with its own options', (ruta, opciones) => {
+  ])('shows "%s" with its own options', async (ruta, opciones) => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     render(
       <NavigationContainer ref={ref}>
@@ -189,12 +189,13 @@ describe('root navigator', () => {
       </NavigationContainer>,
     );
     act(() => ref.navigate(ruta));
-    expect(screen.getByTestId(`pantalla-${ruta}`)).toBeTruthy();
+    // Screens past the boot screen load their module when first needed.
+    expect(await screen.findByTestId(`pantalla-${ruta}`)).toBeTruthy();
     expect(rutaEnfocada(ref.getRootState())).toBe(ruta);
     expect(ref.getCurrentOptions()).toEqual(opciones);
   });
 
-  it('opens the onboarding on "Carta", or on the nested screen its route parameter names', () => {
+  it('opens the onboarding on "Carta", or on the nested screen its route parameter names', async () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     render(
       <NavigationContainer ref={ref}>
@@ -202,10 +203,10 @@ describe('root navigator', () => {
       </NavigationContainer>,
     );
     act(() => ref.navigate('Onboarding'));
-    expect(screen.getByTestId('pantalla-Carta')).toBeTruthy();
+    expect(await screen.findByTestId('pantalla-Carta')).toBeTruthy();
     act(() => ref.navigate('Inicio'));
     act(() => ref.navigate('Onboarding', { screen: 'Entrar' }));
-    expect(ref.getCurrentRoute()?.name).toBe('Entrar');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Entrar'));
     expect(ref.getCurrentOptions()).toMatchObject({
       headerShown: false,
       gestureEnabled: false,

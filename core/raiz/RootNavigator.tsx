@@ -1,17 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { Main } from '@/city/main/Main';
 import { CambioDeDia } from '@/core/dia';
 import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red';
 import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
 import { Arranque } from '@/journey/arranque';
-import { Inicio } from '@/journey/inicio';
 import { CapaFondoRaiz } from '@/ui/fondo';
 import { NavRaiz } from '@/ui/nav';
 
-import { OnboardingStack } from './OnboardingStack';
+import { diferida } from './diferidas';
 import { Ajustes, BaseHeroe, MiVinculo, Tienda } from './provisional';
 import {
   OPCIONES_MAIN,
@@ -21,6 +19,12 @@ import {
 } from '@/core/navegacion';
 
 const Pila = createNativeStackNavigator<RootStackParamList>();
+
+// Only the boot screen is in the start-up bundle; the boot fetches the two screens it leads to
+// while the logo plays, the others load when first opened.
+const Inicio = diferida(() => import('@/journey/inicio').then((m) => m.Inicio));
+const Main = diferida(() => import('@/city/main/Main').then((m) => m.Main));
+const OnboardingStack = diferida(() => import('./OnboardingStack').then((m) => m.OnboardingStack));
 
 const OPCIONES_PILA = { headerShown: false, animation: 'fade' } as const;
 const OPCIONES_ARRANQUE = { animation: 'none' } as const;
@@ -42,6 +46,10 @@ function useSesionEnStore(): void {
  */
 export function RootNavigator() {
   useSesionEnStore();
+  useEffect(() => {
+    Inicio.precargar();
+    Main.precargar();
+  }, []);
   return (
     <>
       <MusicaApp />
