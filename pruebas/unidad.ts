@@ -37,12 +37,13 @@ export type Consulta = {
   in: jest.Mock;
   or: jest.Mock;
   order: jest.Mock;
+  limit: jest.Mock;
   then: (resolver: (v: unknown) => unknown, rechazar?: (e: unknown) => unknown) => Promise<unknown>;
 };
 
 export function consulta(respuesta: unknown): Consulta {
   const q = {} as Consulta;
-  for (const m of ['select', 'eq', 'in', 'or', 'order'] as const) q[m] = jest.fn(() => q);
+  for (const m of ['select', 'eq', 'in', 'or', 'order', 'limit'] as const) q[m] = jest.fn(() => q);
   q.then = (resolver, rechazar) => Promise.resolve(respuesta).then(resolver, rechazar);
   return q;
 }
