@@ -44,7 +44,10 @@ function montar(
   );
   // The city comes alive one frame after its first draw.
   if (primerCuadro) act(() => jest.advanceTimersByTime(20));
-  const tira = screen.UNSAFE_getByType(ScrollView);
+  // The strip is the scroll view that is not the panel's list.
+  const tira = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find((n) => n.props.testID === 'ciudad-tira')!;
   const scrollTo = jest.fn();
   (tira as unknown as { instance: { scrollTo: jest.Mock } }).instance.scrollTo = scrollTo;
   return { nav, tira, scrollTo };

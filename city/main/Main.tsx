@@ -57,13 +57,13 @@ import {
   type Rectangulo,
 } from '@/companion/tutorial';
 import { CierreDemo, MenuDemo } from '@/companion/demo';
+import { PanelMisiones } from '@/city/panel/PanelMisiones';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 
 import {
   AgendaAbierta,
   CreadorMision,
   MisionAbierta,
-  PanelMisiones,
   SubidaNivel,
   quitarAgendada,
 } from './provisional';

@@ -14,43 +14,10 @@ import type {
   PropsAgendaAbierta,
   PropsCreadorMision,
   PropsMisionAbierta,
-  PropsPanelMisiones,
   PropsSubidaNivel,
 } from './ventanas';
 
 // ---- City windows (their own issues)
-
-/** The missions panel: until it lands, the day's spoons and the names of today's missions. */
-export function PanelMisiones({
-  cucharas,
-  misiones,
-  margenInferior,
-  alAbrirMision,
-  refCucharas,
-}: PropsPanelMisiones) {
-  const restantes = Math.max(0, cucharas.total - cucharas.usadas);
-  return (
-    <View testID="panel-misiones" style={[estilos.panel, { marginBottom: margenInferior }]}>
-      <View ref={refCucharas} accessible>
-        <TextoApp variante="subtitle" style={estilos.claro}>
-          {texto('sistema-cucharas-001', { restantes, total: cucharas.total })}
-        </TextoApp>
-      </View>
-      {(misiones ?? []).map((m) => (
-        <Pressable
-          key={m.id}
-          accessibilityRole="button"
-          onPress={() => alAbrirMision(m.id)}
-          style={estilos.fila}
-        >
-          <TextoApp variante="body" style={estilos.claro}>
-            {m.nombre}
-          </TextoApp>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 export function CreadorMision(_p: PropsCreadorMision): null {
   return null;
