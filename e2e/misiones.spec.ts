@@ -12,7 +12,6 @@ import type { ClaveTexto } from '@/texts';
 import type { ClienteApi, SesionPrueba } from './api';
 import { expect, test } from './fixtures';
 
-type Perfil = { nivel: number; xp: number; tutorial_completado: boolean };
 type Mision = { id: string; nombre: string; estado: string; plantilla_diaria_id: string | null };
 type ApiPagina = {
   nuevoInvitado(): Promise<{ sesion: SesionPrueba; api: ClienteApi }>;

@@ -10,7 +10,7 @@ import { cucharasRestantes, filasCucharas } from '@/core/reglas';
 import { useIdioma } from '@/core/sesion';
 import { color, s } from '@/core/tema';
 import { texto } from '@/core/textos';
-import { SvgUiIconCuchara } from '@/ui/iconos/SvgUiIconCuchara';
+import { SvgUiIconCuchara } from '@/ui/iconos';
 
 export type ContadorCucharasProps = {
   cucharas: Cucharas;

@@ -3,11 +3,7 @@
  * properties of the piece that replaces it (`ventanas.ts` for the city's own windows): when a
  * piece lands, import the real one in `Main.tsx` and delete its stand-in here.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { fallo } from '@/core/dominio';
-import { TextoApp, color, radius, s } from '@/core/tema';
-import { texto } from '@/core/textos';
 
 import type {
   AccionQuitar,
@@ -37,18 +33,3 @@ export function SubidaNivel(_p: PropsSubidaNivel): null {
 
 /** Unschedules a future entry (the calendar service's): until it lands, it sends nothing. */
 export const quitarAgendada: AccionQuitar = async () => fallo('unknown', 'sin_calendario');
-
-// ---- Kit pieces (the visual kit's issues)
-
-const estilos = StyleSheet.create({
-  panel: {
-    flex: 1,
-    marginHorizontal: s(19),
-    padding: s(16),
-    gap: s(8),
-    borderRadius: radius.md,
-    backgroundColor: 'rgba(38, 38, 38, 0.85)',
-  },
-  fila: { paddingVertical: s(6) },
-  claro: { color: color.textOnDark },
-});

@@ -15,8 +15,7 @@ import { useIdioma } from '@/core/sesion';
 import { color, font, s, soloAndroid, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
-import { SvgUiIconExp } from '@/ui/iconos/SvgUiIconExp';
-import { SvgUiIconSelo } from '@/ui/iconos/SvgUiIconSelo';
+import { SvgUiIconExp, SvgUiIconPe, SvgUiIconSelo } from '@/ui/iconos';
 import type { ClaveTexto } from '@/texts';
 
 import { DIA_VOZ, resumenDias } from '@/city/creador/modelo';
@@ -24,7 +23,6 @@ import { DIA_VOZ, resumenDias } from '@/city/creador/modelo';
 import { MarcoCategoria, SvgUiMisionFalse, SvgUiMisionTrue } from './dibujos';
 import { trazosTachado } from './lapiz';
 import { useLineasNombre } from './lineasNombre';
-import { SvgUiIconPe } from './provisional';
 
 /** The card's height. */
 export const ALTO_TARJETA = s(70);

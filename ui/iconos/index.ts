@@ -1,3 +1,5 @@
+export { SvgUiIconCuchara } from './SvgUiIconCuchara';
+export { SvgUiIconExp } from './SvgUiIconExp';
 export { SvgUiIconMisiones } from './SvgUiIconMisiones';
 export { SvgUiIconModena } from './SvgUiIconModena';
 export { SvgUiIconPe } from './SvgUiIconPe';
