@@ -10,7 +10,7 @@ import { CapaFondoRaiz } from '@/ui/fondo';
 import { NavRaiz } from '@/ui/nav';
 
 import { diferida } from './diferidas';
-import { Ajustes, BaseHeroe, MiVinculo, Tienda } from './provisional';
+import { Ajustes, Tienda } from './provisional';
 import {
   OPCIONES_MAIN,
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,
@@ -25,6 +25,8 @@ const Pila = createNativeStackNavigator<RootStackParamList>();
 const Inicio = diferida(() => import('@/journey/inicio').then((m) => m.Inicio));
 const Main = diferida(() => import('@/city/main/Main').then((m) => m.Main));
 const OnboardingStack = diferida(() => import('./OnboardingStack').then((m) => m.OnboardingStack));
+const BaseHeroe = diferida(() => import('@/companion/base').then((m) => m.BaseHeroe));
+const MiVinculo = diferida(() => import('@/companion/vinculo').then((m) => m.MiVinculo));
 
 const OPCIONES_PILA = { headerShown: false, animation: 'fade' } as const;
 const OPCIONES_ARRANQUE = { animation: 'none' } as const;

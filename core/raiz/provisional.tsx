@@ -60,8 +60,6 @@ function Rotulo({ ruta, transparente = false }: { ruta: string; transparente?: b
 // Root screens.
 export const Tienda = crearPantalla('Tienda');
 export const Ajustes = crearPantalla('Ajustes');
-export const BaseHeroe = crearPantalla('Base');
-export const MiVinculo = crearPantalla('MiVinculo');
 
 /** The onboarding's screens, by route. */
 export const PANTALLAS_ONBOARDING: Record<keyof OnboardingParamList, ComponentType> = {

@@ -8,6 +8,8 @@ import { TextoAjustado } from '@/ui/botones';
 import { SvgUiIconModena } from '@/ui/iconos/SvgUiIconModena';
 import { SvgUiIconSelo } from '@/ui/iconos/SvgUiIconSelo';
 
+import { estadoSeleccion } from './seleccion';
+
 /** The ring and band colour of a selected priced cell, by coin. */
 export const COLOR_MONEDA: Readonly<Record<Moneda, string>> = {
   selo: color.dorado,
@@ -93,7 +95,7 @@ export function CasillaInventario({
       role="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      aria-selected={seleccionada}
+      {...estadoSeleccion(seleccionada)}
       aria-disabled={inactiva}
       aria-busy={ocupada}
       {...(oculta ? OCULTO_AL_LECTOR : {})}

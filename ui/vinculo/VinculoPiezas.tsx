@@ -5,7 +5,7 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type DerivedValue } from 'react-native-reanimated';
 
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
@@ -18,10 +18,13 @@ import {
 } from './capas';
 import { useParpadeo } from './useParpadeo';
 
-/** The body motion given from outside: an angle in degrees and a vertical stretch. */
+/**
+ * The body motion given from outside: an angle in degrees and a vertical stretch. Read only, so
+ * a shared value or one derived from it (a keyframe curve) serves.
+ */
 export type MovimientoVinculo = {
-  readonly giro: SharedValue<number>;
-  readonly escalaY: SharedValue<number>;
+  readonly giro: DerivedValue<number>;
+  readonly escalaY: DerivedValue<number>;
 };
 
 export type VinculoPiezasProps = {
