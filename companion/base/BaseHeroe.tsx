@@ -338,7 +338,7 @@ export function BaseHeroe({ navigation }: Props) {
 
   return (
     <View ref={raiz} style={estilos.raiz} testID="pantalla-Base" collapsable={false}>
-      <Animated.View style={[StyleSheet.absoluteFill, estiloEscena]}>
+      <Animated.View style={[StyleSheet.absoluteFill, estiloEscena]} testID="base-escena">
         <Animated.View style={[StyleSheet.absoluteFill, estiloCarga]}>
           <EscenaBase
             decor={decor}
