@@ -7,11 +7,12 @@ import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { esquemaEstadoCompleto } from '@/core/api';
-import { FRASES, FRASES_TOCAR_HEROE, MS_BOCADILLO_BASE } from '@/core/contenido';
+import { FRASES_TOCAR_HEROE, MS_BOCADILLO_BASE } from '@/core/contenido';
 import { useGameStore } from '@/core/juego';
 import type { RootStackParamList } from '@/core/navegacion';
 import { useSessionStore } from '@/core/sesion';
 import { s } from '@/core/tema';
+import { opcionesBocadillo } from '@/companion/habla';
 import { texto } from '@/core/textos';
 import { ALTO_HOJA_DISENO } from '@/ui/hoja';
 import { useNavStore, type PosicionNav } from '@/ui/nav';
@@ -104,7 +105,7 @@ describe('BaseHeroe outside the tutorial', () => {
     cargarEscena();
     expect(bocadillo()).not.toBeNull();
     const saludo = g().ultimaFrase.bocadillo;
-    expect(FRASES.neutral.ambiente).toContain(saludo);
+    expect(opcionesBocadillo('neutral', new Date().getHours(), 0).opciones).toContain(saludo);
     avanzar(MS_BOCADILLO_BASE + 250);
     expect(bocadillo()).toBeNull();
   });

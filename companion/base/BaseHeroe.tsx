@@ -30,7 +30,6 @@ import { useGameStore } from '@/core/juego';
 import { cargarMisiones } from '@/core/misiones';
 import type { RootStackParamList } from '@/core/navegacion';
 import { usePeticion } from '@/core/red';
-import { progresoBarra } from '@/core/reglas';
 import { useIdioma, useSessionStore } from '@/core/sesion';
 import { color, s, useReducirMovimiento } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
@@ -39,9 +38,11 @@ import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { Bocadillo } from '@/ui/burbujas';
 import { useCargaEscena } from '@/ui/fundidos';
 import { ALTO_HOJA_DISENO, PrecargaMiniaturas, type TutorialHoja } from '@/ui/hoja';
+import { BarraSuperior, SOBRE_BARRA, VeloHud, posicionHud, useDatosHud } from '@/ui/hud';
 import { AIRE_NAV, ALTO_NAV_DISENO, useNavPantalla, type PosicionNav } from '@/ui/nav';
 import { capasDelVinculo, useAparienciaGuardada } from '@/ui/vinculo';
 import { MenuDemo } from '@/companion/demo';
+import { tomarFrase, useBocadilloTemporal, useBocadilloVinculo } from '@/companion/habla';
 import {
   HOJA_TUTORIAL,
   LAMPARA_TUTORIAL,
@@ -67,15 +68,6 @@ import { MenuDecoracion } from './MenuDecoracion';
 import { MenuVestidor } from './MenuVestidor';
 import { clavesCargaEscena, encuadreHeroe, MS_SUBIDA_ESCENA, subidaConHoja } from './escena';
 import { fuentesLamparaYHoja, precargar } from './precarga';
-import {
-  BarraSuperior,
-  SOBRE_BARRA,
-  VeloHud,
-  posicionHud,
-  tomarFrase,
-  useBocadilloTemporal,
-  useBocadilloVinculo,
-} from './provisional';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Base'>;
 
@@ -121,6 +113,7 @@ export function BaseHeroe({ navigation }: Props) {
   const online = useSessionStore((st) => st.online);
   const decor = estado?.base_decor ?? SIN_DECORACION;
   const apariencia = useAparienciaGuardada();
+  const datosHud = useDatosHud();
 
   // ---- What the screen holds
   const [hoja, setHoja] = useState<Hoja | null>(null);
@@ -369,24 +362,16 @@ export function BaseHeroe({ navigation }: Props) {
 
       {carga.lista && <PrecargaMiniaturas minis={MINIS_HOJAS} />}
 
-      {estado !== null && <VeloHud />}
+      {estado !== null && <VeloHud interior />}
 
       <View
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, { paddingTop: hud.top }]}
         {...ocultoSi(silencioso)}
       >
-        {perfil !== null && estado !== null && (
+        {datosHud !== null && (
           <BarraSuperior
-            hoy={estado.hoy}
-            progreso={progresoBarra(perfil.nivel, perfil.xp)}
-            esfuerzo={perfil.esfuerzo}
-            oro={perfil.oro}
-            diamantes={perfil.diamantes}
-            xp={perfil.xp}
-            xpSiguiente={estado.xp_siguiente_nivel}
-            refEsfuerzo={() => {}}
-            refSelos={() => {}}
+            {...datosHud}
             {...(DEMO_MODE ? { alMantenerLuna: () => setMenuDemo(true) } : {})}
           />
         )}
