@@ -6,7 +6,8 @@ import { HojaPestanas, type TutorialHoja } from '@/ui/hoja';
 import type { AparienciaGuardada } from '@/ui/vinculo';
 
 import { contenidoArma, contenidoPrenda } from './hojas';
-import { useTienda } from './provisional';
+// The service alone: the shop's screen (through the folder's index) uses this folder's pieces.
+import { useTienda } from '@/companion/tienda/servicio';
 import { avisoGuardado, casillasDe, useVestidor } from './useGuardado';
 
 export type MenuVestidorProps = {
