@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { color as tema } from '@/core/tema';
 
@@ -9,15 +9,14 @@ const TINTA = tema.ink;
 const LACRE = tema.accentAlert;
 
 /**
- * The missions drawing: a quest scroll with its written lines and a wax seal. Tinted, it is
- * drawn in outline in the tint; untinted, in its own colours.
+ * The missions drawing's shapes in its 100-unit square: a quest scroll with its written lines and
+ * a wax seal. With a tint, outlines in that colour; without, its own colours.
  */
-export function SvgUiIconMisiones({ width, height = width, color }: PropsDibujo) {
-  const tinta = color ?? TINTA;
-  const papel = color === undefined ? PAPEL : 'none';
-  const lacre = color === undefined ? LACRE : color;
+export function ContenidoMisiones({ tinte }: { tinte?: string }) {
+  const tinta = tinte ?? TINTA;
+  const papel = tinte === undefined ? PAPEL : 'none';
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <G>
       <Rect x={27} y={24} width={46} height={54} fill={papel} stroke={tinta} strokeWidth={5} />
       <Rect
         x={20}
@@ -50,10 +49,19 @@ export function SvgUiIconMisiones({ width, height = width, color }: PropsDibujo)
         cx={63}
         cy={64}
         r={7.5}
-        fill={lacre}
+        fill={tinte ?? LACRE}
         stroke={tinta}
-        strokeWidth={color === undefined ? 2 : 0}
+        strokeWidth={tinte === undefined ? 2 : 0}
       />
+    </G>
+  );
+}
+
+/** The missions drawing: tinted, in outline in the tint; untinted, in its own colours. */
+export function SvgUiIconMisiones({ width, height = width, color }: PropsDibujo) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 100">
+      <ContenidoMisiones tinte={color} />
     </Svg>
   );
 }

@@ -7,7 +7,7 @@ import { texto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 import { SvgUiIconMisiones } from '@/ui/iconos/SvgUiIconMisiones';
 
-import { CirculoDia, CirculoNoche, ICONOS_NAV, ICONOS_NAV_NOCHE } from './dibujos';
+import { ICONOS_NAV, ICONOS_NAV_NOCHE, MisionesDia } from './dibujos';
 import {
   ALTO_ROTULO_NAV,
   ANCHO_ROTULO_NAV,
@@ -142,23 +142,15 @@ function AspectoDiaNoche({
   seleccionada: boolean;
 }) {
   const noche = useOpacidadSeleccion(seleccionada ? 1 : 0);
-  const IconoDia = ICONOS_NAV[posicion];
-  const IconoNoche = ICONOS_NAV_NOCHE[posicion];
+  const Dia = ICONOS_NAV[posicion];
+  const Noche = ICONOS_NAV_NOCHE[posicion];
   return (
     <View style={estilos.capas} pointerEvents="none">
       <View style={StyleSheet.absoluteFill}>
-        <CirculoDia lado={LADO} />
-      </View>
-      <View style={StyleSheet.absoluteFill}>
-        <IconoDia lado={LADO} />
+        <Dia lado={LADO} />
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, noche]}>
-        <View style={StyleSheet.absoluteFill}>
-          <CirculoNoche lado={LADO} />
-        </View>
-        <View style={StyleSheet.absoluteFill}>
-          <IconoNoche lado={LADO} />
-        </View>
+        <Noche lado={LADO} />
       </Animated.View>
     </View>
   );
@@ -170,14 +162,9 @@ function AspectoMisiones({ seleccionada }: { seleccionada: boolean }) {
   return (
     <View style={estilos.capas} pointerEvents="none">
       <Animated.View style={[StyleSheet.absoluteFill, dia]}>
-        <View style={StyleSheet.absoluteFill}>
-          <CirculoDia lado={LADO} />
-        </View>
-        <View style={[StyleSheet.absoluteFill, estilos.centro]}>
-          <SvgUiIconMisiones width={LADO * 0.78} color={color.ink} />
-        </View>
+        <MisionesDia lado={LADO} />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, estilos.centro, noche]}>
+      <Animated.View style={[StyleSheet.absoluteFill, noche]}>
         <SvgUiIconMisiones width={LADO} />
       </Animated.View>
     </View>
@@ -195,7 +182,6 @@ const estilos = StyleSheet.create({
   bloqueada: { opacity: OPACIDAD_BAJO_VELO },
   boton: { width: LADO, height: LADO, borderRadius: s(LADO_BOTON_NAV / 2) },
   capas: { width: LADO, height: LADO },
-  centro: { alignItems: 'center', justifyContent: 'center' },
   rotulo: {
     width: s(ANCHO_ROTULO_NAV),
     height: s(ALTO_ROTULO_NAV),
