@@ -45,6 +45,8 @@ test.describe('the road in', () => {
     await revisarPantalla('inicio-idioma');
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('button', { name: 'Begin your bond' })).toBeVisible();
+    // A screen reader reads the page in the app's language.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
