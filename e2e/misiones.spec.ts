@@ -54,6 +54,168 @@ async function invitado(api: ApiPagina, misiones: Record<string, unknown>[]) {
 const enCiudad = (page: Page) =>
   expect(page.getByTestId('panel-misiones')).toBeVisible({ timeout: 15_000 });
 
+const tarjeta = (page: Page, nombre: string) =>
+  page.getByRole('button', { name: new RegExp(`^${nombre}\\.`) });
+
+/** The popup's heading is the mission's name while it is being worked on. */
+const abierta = (page: Page, nombre: string) =>
+  expect(page.getByRole('heading', { name: nombre })).toBeVisible();
+
+type Quest = { id: string; estado: string; feedback_emoji: string | null };
+
+async function leerMision(comoEl: ClienteApi, id: string): Promise<Quest | undefined> {
+  const filas = await comoEl.leer<Quest>('quests', `select=id,estado,feedback_emoji&id=eq.${id}`);
+  return filas[0];
+}
+
+test.describe('a game day on the missions', () => {
+  test('works through missions, removes one with undo, stops a daily one and levels up with the tutorial', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    test.setTimeout(120_000);
+    const t = en('es');
+    const { comoEl, creadas } = await invitado(api, [
+      { p_nombre: 'Beber agua' },
+      { p_nombre: 'Ordenar el cuarto', p_tipo: 'subtareas', p_subtareas: ['Cama', 'Ropa'] },
+      { p_nombre: 'Flexiones', p_categoria: 'fisico', p_tipo: 'contador', p_objetivo_contador: 2 },
+      { p_nombre: 'Leer un rato', p_categoria: 'investigacion' },
+      { p_nombre: 'Estirar', p_categoria: 'fisico', p_duracion: 'diaria' },
+    ]);
+    const [agua, cuarto, flexiones, leer, estirar] = creadas as [
+      Mision,
+      Mision,
+      Mision,
+      Mision,
+      Mision,
+    ];
+    await abrirApp();
+    await enCiudad(page);
+    await expect(
+      page.getByRole('img', { name: t('sistema-cucharas-001', { restantes: 5, total: 5 }) }),
+    ).toBeVisible();
+    // The tutorial points at the first card.
+    await expect(page.getByText(t('dialogo-tutorial-mision-p1-001')).first()).toBeVisible();
+    await revisarPantalla('hoy-tutorial');
+
+    // The first mission: open it from its card, complete it, read the receipt, give feedback.
+    await tarjeta(page, 'Beber agua').click();
+    await abierta(page, 'Beber agua');
+    await revisarPantalla('mision-basica');
+    await page.getByRole('button', { name: t('sistema-mision-completar-001') }).click();
+    const recibido = page.getByLabel(/^Recibido: Experiencia \+\d+, Esfuerzo \+\d+, Selos \+\d+$/);
+    await expect(recibido).toBeVisible();
+    await expect(page.getByText(t('sistema-recompensa-cucharas-001', { n: 4 }))).toBeVisible();
+    await expect(page.getByText(t('sistema-cucharas-agotadas-001'))).toHaveCount(0);
+    await revisarPantalla('recibo');
+    const [emoji] = (await comoEl.rpc<{ feedback_emojis: string[] }>('daily_checkin'))
+      .feedback_emojis;
+    await page.getByRole('button', { name: emoji, exact: true }).click();
+    await expect(recibido).toHaveCount(0);
+    await expect.poll(async () => (await leerMision(comoEl, agua.id))?.feedback_emoji).toBe(emoji);
+    expect((await leerMision(comoEl, agua.id))?.estado).toBe('completada');
+    // Its card stays, struck through, and reads as done.
+    await expect(
+      page.getByRole('button', { name: `Beber agua. ${t('sistema-mision-completada-001')}` }),
+    ).toBeVisible();
+    await expect(page.getByTestId('tachado')).toHaveCount(1);
+
+    // The tutorial's two city steps, then the line without a veil.
+    for (let i = 0; i < 2; i++)
+      await page.getByRole('button', { name: t('sistema-tutorial-siguiente-001') }).click();
+    await expect(page.getByText(t('dialogo-tutorial-completar-p1-001'))).toBeVisible();
+    await revisarPantalla('hoy-una-hecha');
+
+    // Remove a mission, undo it: nothing reaches the server.
+    await tarjeta(page, 'Leer un rato').click();
+    await abierta(page, 'Leer un rato');
+    await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
+    await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
+    await expect(tarjeta(page, 'Leer un rato')).toHaveCount(0);
+    await revisarPantalla('quitada-deshacer');
+    await page.getByRole('button', { name: t('sistema-deshacer-001') }).click();
+    await expect(tarjeta(page, 'Leer un rato')).toBeVisible();
+    await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0);
+    await page.waitForTimeout(5500);
+    expect((await leerMision(comoEl, leer.id))?.estado).toBe('activa');
+
+    // Remove it again and let the undo window pass: now it is archived. (A browser cannot tell
+    // whether a screen reader runs, so the web build always gives the longer, 10 s window.)
+    await tarjeta(page, 'Leer un rato').click();
+    await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
+    await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
+    await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0, {
+      timeout: 12_000,
+    });
+    await expect.poll(async () => (await leerMision(comoEl, leer.id))?.estado).toBe('archivada');
+
+    // A daily mission asks first, and "For good" stops its template.
+    await tarjeta(page, 'Estirar').click();
+    await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
+    await expect(page.getByText(t('sistema-mision-quitar-diaria-001'))).toBeVisible();
+    await revisarPantalla('diaria-pregunta');
+    await page.getByRole('button', { name: t('sistema-mision-siempre-001') }).click();
+    await expect(tarjeta(page, 'Estirar')).toHaveCount(0);
+    expect((await leerMision(comoEl, estirar.id))?.estado).toBe('saltada');
+    const plantillas = await comoEl.leer<{ activa: boolean }>(
+      'misiones_diarias',
+      `select=activa&id=eq.${estirar.plantilla_diaria_id}`,
+    );
+    expect(plantillas).toEqual([{ activa: false }]);
+
+    // Subtasks: complete stays off until both are ticked.
+    await tarjeta(page, 'Ordenar el cuarto').click();
+    await abierta(page, 'Ordenar el cuarto');
+    const completar = page.getByRole('button', { name: t('sistema-mision-completar-001') });
+    await expect(completar).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Cama' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Cama' })).toBeChecked();
+    await expect(completar).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Ropa' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Ropa' })).toBeChecked();
+    await revisarPantalla('mision-subtareas');
+    await completar.click();
+    await expect(recibido).toBeVisible();
+    await page.getByRole('button', { name: t('sistema-feedback-ahorano-001') }).click();
+    await expect(recibido).toHaveCount(0);
+    expect((await leerMision(comoEl, cuarto.id))?.estado).toBe('completada');
+
+    // The counter, and the third rewarded mission of level 1: the level-up comes after the popup.
+    await tarjeta(page, 'Flexiones').click();
+    await abierta(page, 'Flexiones');
+    const mas = page.getByRole('button', { name: t('sistema-mision-contador-mas-001') });
+    await mas.click();
+    await expect(page.getByLabel('1 / 2')).toBeVisible();
+    await mas.click();
+    await expect(page.getByLabel('2 / 2')).toBeVisible();
+    await expect(mas).toBeDisabled();
+    await revisarPantalla('mision-contador');
+    await page.getByRole('button', { name: t('sistema-mision-completar-001') }).click();
+    await expect(recibido).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: t('sistema-tutorial-nivel-titulo-001', { n: 2 }) }),
+    ).toHaveCount(0);
+    await page.getByRole('button', { name: t('sistema-feedback-ahorano-001') }).click();
+    const nivel = page.getByRole('heading', {
+      name: t('sistema-tutorial-nivel-titulo-001', { n: 2 }),
+    });
+    await expect(nivel).toBeVisible();
+    await revisarPantalla('subida-nivel');
+    await page.getByRole('button', { name: t('sistema-tutorial-nivel-continuar-001') }).click();
+    await expect(nivel).toHaveCount(0);
+    // The tutorial moves on to the plaza.
+    await expect(page.getByText(t('dialogo-tutorial-plaza-p1-001'))).toBeVisible();
+    expect((await leerMision(comoEl, flexiones.id))?.estado).toBe('completada');
+    const estado = await comoEl.rpc<{ profile: { nivel: number }; cucharas: { usadas: number } }>(
+      'daily_checkin',
+    );
+    expect(estado.profile.nivel).toBe(2);
+    expect(estado.cucharas.usadas).toBe(3);
+  });
+});
+
 test.describe('missions panel', () => {
   test('shows today’s missions with the spoons', async ({
     page,

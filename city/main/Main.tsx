@@ -57,16 +57,12 @@ import {
   type Rectangulo,
 } from '@/companion/tutorial';
 import { CierreDemo, MenuDemo } from '@/companion/demo';
+import { MisionAbierta } from '@/city/mision/MisionAbierta';
 import { PanelMisiones } from '@/city/panel/PanelMisiones';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
+import { SubidaNivel } from '@/city/subida/SubidaNivel';
 
-import {
-  AgendaAbierta,
-  CreadorMision,
-  MisionAbierta,
-  SubidaNivel,
-  quitarAgendada,
-} from './provisional';
+import { AgendaAbierta, CreadorMision, quitarAgendada } from './provisional';
 import {
   AVISO_SALTAR_ERROR,
   abajoAvisoDeshacer,

@@ -5,13 +5,7 @@
  */
 import { fallo } from '@/core/dominio';
 
-import type {
-  AccionQuitar,
-  PropsAgendaAbierta,
-  PropsCreadorMision,
-  PropsMisionAbierta,
-  PropsSubidaNivel,
-} from './ventanas';
+import type { AccionQuitar, PropsAgendaAbierta, PropsCreadorMision } from './ventanas';
 
 // ---- City windows (their own issues)
 
@@ -19,15 +13,7 @@ export function CreadorMision(_p: PropsCreadorMision): null {
   return null;
 }
 
-export function MisionAbierta(_p: PropsMisionAbierta): null {
-  return null;
-}
-
 export function AgendaAbierta(_p: PropsAgendaAbierta): null {
-  return null;
-}
-
-export function SubidaNivel(_p: PropsSubidaNivel): null {
   return null;
 }
 

@@ -103,7 +103,8 @@ export function useQuitarMision(
     setAviso(null);
   }, []);
 
-  // The screen reader's state, asked once and then followed.
+  // The screen reader's state, asked once and then followed. A browser cannot tell whether one
+  // runs and answers yes, so the web build always gives the longer window.
   useEffect(() => {
     let vivo = true;
     void AccessibilityInfo.isScreenReaderEnabled().then((v) => {
