@@ -98,6 +98,17 @@ describe('EditorApariencia', () => {
     expect(alHecho).toHaveBeenCalledWith({ ...GUARDADA, boca: 'boca-005' });
   });
 
+  it("in the onboarding's form starts empty, saves nothing and hands on only the picks", async () => {
+    const alHecho = jest.fn();
+    render(<EditorApariencia inicial={{}} alHecho={alHecho} alVolver={() => {}} sobreFondo />);
+    pestana('sistema-editor-cejas-001');
+    fireEvent.press(celda(texto('sistema-editor-cejas-001'), 3));
+    await hecho();
+    expect(alHecho).toHaveBeenCalledWith({ cejas: 'cejas-003' });
+    expect(cliente.rpc).not.toHaveBeenCalled();
+    expect(g().estado).toBeNull();
+  });
+
   it('marks no cell for a stored value the catalogue lacks', () => {
     render(
       <EditorApariencia inicial={{ nariz: 'nariz-099' }} alHecho={() => {}} alVolver={() => {}} />,
