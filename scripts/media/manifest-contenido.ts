@@ -10,6 +10,7 @@ import {
   type ArchivoImagen,
 } from '@/core/contenido/archivos';
 
+import { DIBUJOS_BASE } from './base';
 import { svgEstrellas } from './dibujos';
 import type { EntradaMedia } from './tipos';
 import { DIBUJOS_VINCULO } from './vinculo';
@@ -43,8 +44,9 @@ export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a): EntradaMedia => {
     return { kind: formatoImagen(a), path, width: a.ancho, height: a.alto, svg };
   }
   const color = colorDe(a);
-  // The companion's pieces are drawn as shapes, so its stacked layers read as a figure.
-  const svg = DIBUJOS_VINCULO.get(a.nombre);
+  // The companion's pieces and the room are drawn as shapes, so their stacked layers read as a
+  // figure and a furnished room.
+  const svg = DIBUJOS_VINCULO.get(a.nombre) ?? DIBUJOS_BASE.get(a.nombre);
   return {
     kind: formatoImagen(a),
     path: rutaImagen(a),
