@@ -86,6 +86,13 @@ for (const caso of [
       // The greeting shows once the room has loaded.
       await expect(page.getByTestId('bocadillo-vinculo')).toBeVisible();
       await revisarPantalla('base');
+      // The companion idles, unless motion is reduced.
+      const torso = page.getByTestId('capa-torso');
+      const antes = await torso.evaluate((n) => getComputedStyle(n).transform);
+      await page.waitForTimeout(600);
+      const despues = await torso.evaluate((n) => getComputedStyle(n).transform);
+      if (caso.reducir) expect(despues).toBe(antes);
+      else expect(despues).not.toBe(antes);
 
       // Decorate: a new player's room has every piece but the lamp. Take the foreground away and
       // hang the lamp.
@@ -207,5 +214,42 @@ test.describe('base tutorial', () => {
     expect(base_decor.techo).toBe('techo-001');
     expect(profile.apariencia.sombrero).toBe('sombrero-001');
     expect(profile.tutorial_completado).toBe(false);
+  });
+});
+
+test.describe('saving offline', () => {
+  test('a tap without a network saves nothing, the banner says so and its retry brings the sheet back', async ({
+    page,
+    abrirApp,
+    revisarPantalla,
+    api,
+    red,
+  }) => {
+    const comoEl = await invitado(api, { tutorial: false });
+    await abrirApp();
+    await abrirBaseDesdeCiudad(page);
+    await boton(page, 'sistema-base-decorar-001').click();
+    const suelo = celda(page, 'sistema-base-pestana-suelo1-001', 1);
+    await expect(suelo).toHaveAttribute('aria-pressed', 'true');
+
+    // Main under the base shows its own banner too: look at the base's.
+    const base = page.getByTestId('pantalla-Base');
+    await red.cortar();
+    await suelo.click();
+    await expect(base.getByText(t('sistema-sinred-001'))).toBeVisible();
+    // No warning of the sheet's own; every cell is off and the old choice stays.
+    await expect(page.getByText(t('sistema-base-error-001'))).toHaveCount(0);
+    await expect(suelo).toHaveAttribute('aria-pressed', 'true');
+    await expect(suelo).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('base-capa-suelo-1')).toBeAttached();
+    await revisarPantalla('sin-red');
+
+    await red.restaurar();
+    await base.getByRole('link', { name: t('sistema-sinred-reintentar-001') }).click();
+    await expect(base.getByText(t('sistema-sinred-001'))).toHaveCount(0);
+    await suelo.click();
+    await expect(page.getByTestId('base-capa-suelo-1')).toHaveCount(0);
+    const { base_decor } = await comoEl.rpc<Estado>('daily_checkin');
+    expect(base_decor).not.toHaveProperty('suelo-1');
   });
 });
