@@ -34,6 +34,7 @@ export const auth = {
 export type Consulta = {
   select: jest.Mock;
   eq: jest.Mock;
+  gt: jest.Mock;
   in: jest.Mock;
   or: jest.Mock;
   order: jest.Mock;
@@ -43,7 +44,8 @@ export type Consulta = {
 
 export function consulta(respuesta: unknown): Consulta {
   const q = {} as Consulta;
-  for (const m of ['select', 'eq', 'in', 'or', 'order', 'limit'] as const) q[m] = jest.fn(() => q);
+  for (const m of ['select', 'eq', 'gt', 'in', 'or', 'order', 'limit'] as const)
+    q[m] = jest.fn(() => q);
   q.then = (resolver, rechazar) => Promise.resolve(respuesta).then(resolver, rechazar);
   return q;
 }

@@ -61,8 +61,9 @@ import { MisionAbierta } from '@/city/mision/MisionAbierta';
 import { PanelMisiones } from '@/city/panel/PanelMisiones';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 import { SubidaNivel } from '@/city/subida/SubidaNivel';
+import { AgendaAbierta, quitarAgendada } from '@/city/calendario';
 
-import { AgendaAbierta, CreadorMision, quitarAgendada } from './provisional';
+import { CreadorMision } from './provisional';
 import {
   AVISO_SALTAR_ERROR,
   abajoAvisoDeshacer,

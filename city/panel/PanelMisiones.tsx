@@ -45,8 +45,9 @@ import {
   type DatosTarjeta,
 } from '@/city/tarjeta/TarjetaMision';
 
+import { CalendarioMes, useCalendario } from '@/city/calendario';
+
 import { SvgUiIconCalendario, SvgUiIconHoy, SvgUiSelloWardensTareas } from './dibujos';
-import { CalendarioMes, useCalendario } from './provisional';
 
 /** Design points of air between the bottom row and the nav bar's room. */
 export const AIRE_FILA_RUNA = 8;

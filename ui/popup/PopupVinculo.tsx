@@ -62,6 +62,8 @@ export type PopupVinculoProps = {
   encima?: ReactNode;
   /** Text key of the popup's accessible name (its line or title). */
   etiqueta?: ClaveTexto;
+  /** The accessible name as plain text, for a title that is the user's own (a mission's name). */
+  nombre?: string;
 };
 
 export function PopupVinculo({
@@ -76,11 +78,18 @@ export function PopupVinculo({
   children,
   encima,
   etiqueta,
+  nombre,
 }: PopupVinculoProps) {
   const margenes = useSafeAreaInsets();
 
   return (
-    <VentanaModal alCerrar={alCerrar} bloqueado={bloqueado} encima={encima} etiqueta={etiqueta}>
+    <VentanaModal
+      alCerrar={alCerrar}
+      bloqueado={bloqueado}
+      encima={encima}
+      etiqueta={etiqueta}
+      nombre={nombre}
+    >
       {(cierre) => (
         <View
           style={[

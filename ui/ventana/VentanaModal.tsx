@@ -33,6 +33,8 @@ export type VentanaModalProps = {
   encima?: ReactNode;
   /** Text key of the window's accessible name (a dialog without one is not announced). */
   etiqueta?: ClaveTexto;
+  /** The accessible name as plain text, for a name that is the user's own (before `etiqueta`). */
+  nombre?: string;
 };
 
 /**
@@ -49,6 +51,7 @@ export function VentanaModal({
   children,
   encima,
   etiqueta,
+  nombre,
 }: VentanaModalProps) {
   const reducir = useReducirMovimiento();
   const { opacidad, entrar, salir, saliendo } = useFundido(false);
@@ -86,7 +89,7 @@ export function VentanaModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={alPedirCierre}
-      aria-label={etiqueta === undefined ? undefined : texto(etiqueta)}
+      aria-label={nombre ?? (etiqueta === undefined ? undefined : texto(etiqueta))}
     >
       <Animated.View testID="ventana-capa" style={[estilos.capa, estiloFundido]}>
         <View testID="ventana-velo" style={estilos.velo} />
