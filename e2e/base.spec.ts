@@ -1,6 +1,6 @@
 /**
  * The companion's home: a guest who finished the onboarding decorates two slots, dresses a
- * garment and changes the face, and after a reload finds all of it on screen and on the server;
+ * garment, gives the companion the sword it bought and changes the face, and after a reload finds all of it on screen and on the server;
  * a new player runs the base part of the tutorial from its first step; saves made offline are
  * held back.
  */
@@ -42,6 +42,44 @@ async function invitado(api: Api, { tutorial }: { tutorial: boolean }) {
   return comoEl;
 }
 
+/**
+ * A guest past the tutorial who bought the wooden sword in the smithy: the showcase skip to
+ * level 2, then missions completed until the Selos cover its price.
+ */
+async function invitadoConEspada(api: Api) {
+  const { sesion, api: comoEl } = await api.nuevoInvitado();
+  await comoEl.rpc('daily_checkin');
+  await comoEl.rpc('complete_onboarding', {
+    p_player_name: 'Aina',
+    p_hero_name: 'Brisa',
+    p_tone: 'neutral',
+    p_stimulus_level: 'standard',
+    p_apariencia: {},
+  });
+  await comoEl.rpc('demo_skip_tutorial');
+  const { items } = await comoEl.rpc<{ items: { id: string; precio: number }[] }>('get_shop');
+  const precio = items.find((i) => i.id === 'espada-001')!.precio;
+  for (let i = 0; ; i += 1) {
+    const { profile } = await comoEl.rpc<Estado & { profile: { oro: number } }>('daily_checkin');
+    if (profile.oro >= precio) break;
+    if (i > 10) throw new Error('the guest never earned enough Selos');
+    const m = await comoEl.rpc<{ id: string }>('create_quest', {
+      p_nombre: `Barrer ${i + 1}`,
+      p_categoria: 'base',
+      p_tipo: 'basica',
+      p_duracion: 'dia',
+      p_guardada: false,
+      p_subtareas: null,
+      p_objetivo_contador: null,
+      p_duracion_cronometro: null,
+    });
+    await comoEl.rpc('complete_quest', { p_quest_id: m.id });
+  }
+  await comoEl.rpc('buy_item', { p_item: 'espada-001' });
+  await api.instalarSesion(sesion);
+  return comoEl;
+}
+
 const boton = (page: Page, clave: ClaveTexto, idioma: Idioma = 'es') =>
   page.getByRole('button', { name: t(clave, idioma), exact: true });
 
@@ -73,14 +111,14 @@ for (const caso of [
       ...(caso.reducir ? { reducedMotion: caso.reducir } : {}),
     });
 
-    test('decorating two slots, dressing a hat and changing the mouth all survive a reload', async ({
+    test('decorating two slots, a hat, the bought sword and a new mouth all survive a reload', async ({
       page,
       abrirApp,
       revisarPantalla,
       api,
     }) => {
       const i = caso.idioma;
-      const comoEl = await invitado(api, { tutorial: false });
+      const comoEl = await invitadoConEspada(api);
       await abrirApp();
       await abrirBaseDesdeCiudad(page, i);
       // The greeting shows once the room has loaded.
@@ -131,8 +169,15 @@ for (const caso of [
       );
       await celda(page, 'sistema-base-prenda-sombrero-001', 1, i).click();
       await expect(page.getByTestId('capa-sombrero').first()).toBeAttached();
+      // And the sword bought in the smithy goes on its back.
       await pestana(page, 'sistema-base-prenda-arma-001', i).click();
-      await expect(page.getByText(t('sistema-base-arma-ninguna-001', i))).toBeVisible();
+      await expect(page.getByText(t('sistema-base-arma-ninguna-001', i))).toHaveCount(0);
+      await boton(page, 'sistema-tienda-item-espada-nombre-001', i).click();
+      await expect(page.getByTestId('capa-arma').first()).toBeAttached();
+      await expect(boton(page, 'sistema-tienda-item-espada-nombre-001', i)).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await revisarPantalla('hoja-vestidor');
       await boton(page, 'sistema-base-cerrar-001', i).click();
 
@@ -148,7 +193,11 @@ for (const caso of [
       const { base_decor, profile } = await comoEl.rpc<Estado>('daily_checkin');
       expect(base_decor).toMatchObject({ techo: 'techo-001', 'suelo-1': 'suelo-1-001' });
       expect(base_decor).not.toHaveProperty('foreground');
-      expect(profile.apariencia).toMatchObject({ sombrero: 'sombrero-001', boca: 'boca-003' });
+      expect(profile.apariencia).toMatchObject({
+        sombrero: 'sombrero-001',
+        boca: 'boca-003',
+        arma: 'espada-001',
+      });
 
       // A new launch draws it all again from the server.
       await page.reload();
@@ -156,6 +205,7 @@ for (const caso of [
       await expect(page.getByTestId('base-capa-techo')).toBeAttached();
       await expect(page.getByTestId('base-capa-foreground')).toHaveCount(0);
       await expect(page.getByTestId('capa-sombrero').first()).toBeAttached();
+      await expect(page.getByTestId('capa-arma').first()).toBeAttached();
       await boton(page, 'sistema-base-mivinculo-001', i).click();
       await pestana(page, 'sistema-editor-boca-001', i).click();
       await expect(celda(page, 'sistema-editor-boca-001', 3, i)).toHaveAttribute(
