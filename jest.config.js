@@ -14,4 +14,7 @@ module.exports = {
     '/dist-android/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // A test that first reaches a module pays for transforming it; with a cold cache on a busy
+  // machine (a clean clone in CI) that alone went past the default 5 s.
+  testTimeout: 20_000,
 };
