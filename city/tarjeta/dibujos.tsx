@@ -68,7 +68,7 @@ export const MarcoCategoria = memo(function MarcoCategoria({
         radio={radius.md}
         ancho={ancho}
         alto={alto}
-        semilla={`tarjeta:${semilla}`}
+        semilla={`tarjeta:${categoria}`}
       />
       <Svg
         style={StyleSheet.absoluteFill}

@@ -3,7 +3,8 @@
  * text, wobbling and tilting by a generator seeded from the mission's id, so a mission is always
  * struck through the same way and two missions never alike. Pure; measures in points.
  */
-import { aleatorioDeSemilla } from '@/ui/borde';
+// The generator's own module: the kit's index would load its drawings, which plain Node cannot.
+import { aleatorioDeSemilla } from '@/ui/borde/contorno';
 
 /** The pencil's hand, in points (not scaled: it is a stroke over text already laid out). */
 export const LAPIZ = Object.freeze({
