@@ -1,11 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { PANTALLAS_ONBOARDING } from './provisional';
+import { BotonSonido } from '@/journey/comun';
 import {
-  OPCIONES_SIN_TRANSICION_TRANSPARENTE,
-  RUTAS_ONBOARDING,
-  type OnboardingParamList,
-} from '@/core/navegacion';
+  Carta,
+  Cierre,
+  Cuestionario,
+  Editor,
+  Empate,
+  Estimulo,
+  GestoDemoOnboarding,
+  Nombre,
+  NombreJugador,
+  PersonajeInicio,
+  Runa,
+  TransicionPantalla,
+} from '@/journey/onboarding';
+
+import { Entrar, RecuperarContrasena } from './provisional';
+import { OPCIONES_SIN_TRANSICION_TRANSPARENTE, type OnboardingParamList } from '@/core/navegacion';
 
 const Pila = createNativeStackNavigator<OnboardingParamList>();
 
@@ -16,13 +29,36 @@ const OPCIONES_ONBOARDING = {
   ...OPCIONES_SIN_TRANSICION_TRANSPARENTE,
 } as const;
 
-/** The onboarding's nested stack, mounted on the root route "Onboarding". */
+/**
+ * The onboarding's nested stack, mounted on the root route "Onboarding": the stage character
+ * behind every screen, each screen inside its fading wrapper, the sound button and the hidden
+ * showcase zone above.
+ */
 export function OnboardingStack() {
   return (
-    <Pila.Navigator initialRouteName="Carta" screenOptions={OPCIONES_ONBOARDING}>
-      {RUTAS_ONBOARDING.map((ruta) => (
-        <Pila.Screen key={ruta} name={ruta} component={PANTALLAS_ONBOARDING[ruta]} />
-      ))}
-    </Pila.Navigator>
+    <View style={estilos.lleno}>
+      <PersonajeInicio />
+      <Pila.Navigator
+        initialRouteName="Carta"
+        screenOptions={OPCIONES_ONBOARDING}
+        screenLayout={({ children }) => <TransicionPantalla>{children}</TransicionPantalla>}
+      >
+        <Pila.Screen name="Carta" component={Carta} />
+        <Pila.Screen name="Entrar" component={Entrar} />
+        <Pila.Screen name="RecuperarContrasena" component={RecuperarContrasena} />
+        <Pila.Screen name="Runa" component={Runa} />
+        <Pila.Screen name="NombreJugador" component={NombreJugador} />
+        <Pila.Screen name="Nombre" component={Nombre} />
+        <Pila.Screen name="Cuestionario" component={Cuestionario} />
+        <Pila.Screen name="Empate" component={Empate} />
+        <Pila.Screen name="Editor" component={Editor} />
+        <Pila.Screen name="Estimulo" component={Estimulo} />
+        <Pila.Screen name="Cierre" component={Cierre} />
+      </Pila.Navigator>
+      <BotonSonido />
+      <GestoDemoOnboarding />
+    </View>
   );
 }
+
+const estilos = StyleSheet.create({ lleno: { flex: 1 } });

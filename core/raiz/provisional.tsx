@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OnboardingParamList, PosicionNav } from '@/core/navegacion';
+import type { PosicionNav } from '@/core/navegacion';
 import { color, font, TextoApp } from '@/core/tema';
 import { useNavPantalla } from '@/ui/nav';
 
@@ -61,20 +61,9 @@ function Rotulo({ ruta, transparente = false }: { ruta: string; transparente?: b
 export const Tienda = crearPantalla('Tienda');
 export const Ajustes = crearPantalla('Ajustes');
 
-/** The onboarding's screens, by route. */
-export const PANTALLAS_ONBOARDING: Record<keyof OnboardingParamList, ComponentType> = {
-  Carta: crearPantalla('Carta', true),
-  Entrar: crearPantalla('Entrar', true),
-  RecuperarContrasena: crearPantalla('RecuperarContrasena', true),
-  Runa: crearPantalla('Runa', true),
-  NombreJugador: crearPantalla('NombreJugador', true),
-  Nombre: crearPantalla('Nombre', true),
-  Cuestionario: crearPantalla('Cuestionario', true),
-  Empate: crearPantalla('Empate', true),
-  Editor: crearPantalla('Editor', true),
-  Estimulo: crearPantalla('Estimulo', true),
-  Cierre: crearPantalla('Cierre', true),
-};
+// Sign-in screens of the onboarding.
+export const Entrar = crearPantalla('Entrar', true);
+export const RecuperarContrasena = crearPantalla('RecuperarContrasena', true);
 
 const estilos = StyleSheet.create({
   pantalla: {

@@ -19,6 +19,8 @@ export type FlechaAtrasProps = {
   deshabilitado?: boolean;
   /** Text key of the accessibility label; "sistema-volver-001" unless given. */
   etiqueta?: ClaveTexto;
+  /** A light glyph, for an arrow over a dark ground (the onboarding's dream). */
+  claro?: boolean;
 };
 
 /** The back arrow in the screen's top-left safe-area corner. */
@@ -26,6 +28,7 @@ export function FlechaAtras({
   alPulsar,
   deshabilitado = false,
   etiqueta = 'sistema-volver-001',
+  claro = false,
 }: FlechaAtrasProps) {
   useIdioma();
   const margenes = useSafeAreaInsets();
@@ -43,7 +46,11 @@ export function FlechaAtras({
         deshabilitado ? estilos.inactiva : null,
       ]}
     >
-      <TextoApp style={estilos.glifo} aria-hidden importantForAccessibility="no">
+      <TextoApp
+        style={[estilos.glifo, claro ? estilos.claro : null]}
+        aria-hidden
+        importantForAccessibility="no"
+      >
         {GLIFO_FLECHA}
       </TextoApp>
     </Pressable>
@@ -65,4 +72,5 @@ const estilos = StyleSheet.create({
     lineHeight: 36,
     color: color.textPrimary,
   },
+  claro: { color: color.textOnDark },
 });
