@@ -198,6 +198,8 @@ test.describe('the onboarding', () => {
     // The face step.
     await expect(boton(page, t, 'sistema-editor-hecho-001')).toBeVisible();
     await expect(page.getByTestId('escena-ninguno')).toBeAttached();
+    await page.getByRole('tab', { name: t('sistema-editor-boca-001') }).click();
+    await page.getByRole('button', { name: `${t('sistema-editor-boca-001')} 3` }).click();
     await revisarPantalla('editor');
     await boton(page, t, 'sistema-editor-hecho-001').click();
 
@@ -234,6 +236,7 @@ test.describe('the onboarding', () => {
       stimulus_level: 'standard',
       onboarding_completado: true,
     });
+    expect((await perfil(api)).apariencia).toMatchObject({ boca: 'boca-003' });
     const sesion = await api.sesion();
     expect(await page.evaluate(() => localStorage.getItem('zk_onboarding_completado'))).toBe(
       sesion?.user.id,

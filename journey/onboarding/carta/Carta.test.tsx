@@ -5,10 +5,14 @@ import { useSessionStore } from '@/core/sesion';
 import { fijarIdiomaTextos, texto } from '@/core/textos';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
-import * as provisional from '../provisional';
-
 import { Carta } from './Carta';
 import { PAGINAS_CARTA } from './paginas';
+
+const mockPrecargar = jest.fn(async (_fuentes: readonly unknown[]) => {});
+jest.mock('@/companion/base', () => ({
+  precargar: (fuentes: readonly unknown[]) => mockPrecargar(fuentes),
+  fuentesVinculoYBase: () => ['fuente-vinculo'],
+}));
 
 const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const boton = (nombre: string) => screen.queryByRole('button', { name: nombre });
@@ -35,6 +39,7 @@ function abrirEn(pagina: number) {
 }
 
 beforeEach(() => {
+  mockPrecargar.mockClear();
   jest.useFakeTimers();
   movimientoSoloPorEleccion();
   fijarIdiomaTextos('es');
@@ -47,9 +52,8 @@ afterEach(() => {
 
 describe('carta', () => {
   it('grows and darkens first, then shows page 1 and its button a second after it opened', () => {
-    const precarga = jest.spyOn(provisional, 'precargar');
     montar();
-    expect(precarga).toHaveBeenCalledTimes(1);
+    expect(mockPrecargar.mock.calls).toEqual([[['fuente-vinculo']]]);
     expect(siguiente()).toBeNull();
     expect(parrafo(1)).toBeNull();
     avanzar(999);

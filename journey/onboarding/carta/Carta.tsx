@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fuentesVinculoYBase, precargar } from '@/companion/base';
 import type { PropsPantallaOnboarding } from '@/core/navegacion';
 import { useIdioma } from '@/core/sesion';
 import { color, font, s, TextoApp, useReducirMovimiento } from '@/core/tema';
@@ -30,8 +31,6 @@ import {
   separacionParrafos,
   zonaTextoCarta,
 } from '@/ui/geometria/carta';
-
-import { fuentesVinculoYBase, precargar } from '../provisional';
 
 import { debeReducir, PAGINAS_CARTA, tamanoPagina } from './paginas';
 

@@ -1,10 +1,9 @@
 /** The onboarding's appearance step: the face editor over the dream, nothing saved yet. */
+import { EditorApariencia } from '@/companion/vinculo';
 import type { CaraApariencia } from '@/core/dominio';
 import type { PropsPantallaOnboarding } from '@/core/navegacion';
 import { esquemaApariencia } from '@/core/validacion';
 import { useEscenaPantalla, useSalir } from '@/ui/fundidos';
-
-import { EditorApariencia } from '../provisional';
 
 const SIN_CARA: CaraApariencia = Object.freeze({});
 
