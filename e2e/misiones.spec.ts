@@ -10,6 +10,7 @@ import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
 import type { ClienteApi, SesionPrueba } from './api';
+import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
 type Mision = { id: string; nombre: string; estado: string; plantilla_diaria_id: string | null };
@@ -233,6 +234,114 @@ test.describe('missions panel', () => {
     await enCiudad(page);
     await expect(
       page.getByRole('img', { name: t('sistema-cucharas-001', { restantes: 5, total: 5 }) }),
+    ).toBeVisible();
+    await revisarPantalla('panel-hoy');
+  });
+});
+
+test.describe('in English on a small phone, with reduced motion', () => {
+  test.use({ idioma: 'en', viewport: VENTANA_PEQUENA, reducedMotion: 'reduce' });
+
+  test('a mission with no spoon left, a countdown on the phone’s clock, and completing offline', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+    red,
+  }) => {
+    test.setTimeout(120_000);
+    const t = en('en');
+    const { comoEl } = await invitado(api, []);
+    // Past the tutorial, and every spoon of the day spent on missions done elsewhere.
+    await comoEl.rpc('demo_skip_tutorial');
+    for (let i = 0; i < 20; i++) {
+      const m = await comoEl.rpc<Mision>('create_quest', { ...BASE, p_nombre: `Hecha ${i}` });
+      const r = await comoEl.rpc<{ cucharas: { usadas: number; total: number } }>(
+        'complete_quest',
+        { p_quest_id: m.id },
+      );
+      if (r.cucharas.usadas >= r.cucharas.total) break;
+    }
+    await comoEl.rpc('create_quest', { ...BASE, p_nombre: 'Water the plants' });
+    await comoEl.rpc('create_quest', {
+      ...BASE,
+      p_nombre: 'Read for a minute',
+      p_tipo: 'cronometro',
+      p_duracion_cronometro: 60,
+    });
+    await page.clock.install();
+    await abrirApp();
+    await expect(page.getByTestId('pantalla-Main')).toBeAttached({ timeout: 15_000 });
+    // The tutorial is done, so the panel waits behind the bar's button.
+    await page.getByRole('button', { name: t('sistema-nav-misiones-001'), exact: true }).click();
+    await enCiudad(page);
+    await revisarPantalla('hoy');
+
+    await tarjeta(page, 'Water the plants').click();
+    await abierta(page, 'Water the plants');
+    await page
+      .getByRole('button', {
+        name: t('sistema-mision-completar-001'),
+        exact: true,
+      })
+      .click();
+    await expect(page.getByText(t('sistema-cucharas-agotadas-001'))).toBeVisible();
+    await expect(page.getByText(t('sistema-recompensa-cucharas-001', { n: 0 }))).toBeVisible();
+    await expect(
+      page.getByLabel('Received: Experience +0, Effort +0, Selos +0', { exact: true }),
+    ).toBeVisible();
+    await revisarPantalla('recibo-sin-cucharas');
+    await page.getByRole('button', { name: t('sistema-feedback-ahorano-001') }).click();
+
+    await tarjeta(page, 'Read for a minute').click();
+    await abierta(page, 'Read for a minute');
+    const completar = page.getByRole('button', {
+      name: t('sistema-mision-completar-001'),
+      exact: true,
+    });
+    await expect(page.getByText('01:00')).toBeVisible();
+    await page.getByRole('button', { name: t('sistema-mision-cronometro-empezar-001') }).click();
+    await expect(completar).toBeDisabled();
+    await page.clock.fastForward('01:01');
+    await expect(page.getByText(t('sistema-mision-cronometro-fin-001'))).toBeVisible();
+    await expect(completar).toBeEnabled();
+    await revisarPantalla('mision-cronometro');
+
+    // Offline: the completion fails, the banner speaks for it and the mission stays as it was.
+    await red.cortar();
+    await completar.click();
+    await expect(page.getByText(t('sistema-sinred-001')).first()).toBeVisible();
+    await expect(completar).toBeDisabled();
+    await revisarPantalla('mision-sin-red');
+    await red.restaurar();
+    // The popup's own banner: the city's lies under the window.
+    await page
+      .getByTestId('popup-vinculo')
+      .getByRole('link', { name: t('sistema-sinred-reintentar-001') })
+      .click();
+    await expect(completar).toBeEnabled();
+    await completar.click();
+    await expect(page.getByText(t('sistema-recompensa-cucharas-001', { n: 0 }))).toBeVisible();
+    const [leida] = await comoEl.leer<{ estado: string }>(
+      'quests',
+      'select=estado&nombre=eq.Read%20for%20a%20minute',
+    );
+    expect(leida?.estado).toBe('completada');
+  });
+});
+
+test.describe('in Catalan', () => {
+  test.use({ idioma: 'ca' });
+
+  test('shows the panel in Catalan', async ({ page, api, abrirApp, revisarPantalla }) => {
+    const t = en('ca');
+    await invitado(api, [{ p_nombre: 'Beure aigua' }]);
+    await abrirApp();
+    await enCiudad(page);
+    await expect(
+      page.getByRole('heading', {
+        name: `${t('sistema-misiones-secundarias-l1-001')} ${t('sistema-misiones-secundarias-l2-001')}`,
+      }),
     ).toBeVisible();
     await revisarPantalla('panel-hoy');
   });

@@ -320,6 +320,8 @@ function ListaPanel({ p, tarjetaTutorial, vista, sugerencias, idioma, calendario
   return (
     <FlatList
       testID="lista-misiones"
+      // Reachable by the keyboard even when no card is (offline every card is disabled).
+      tabIndex={0}
       data={items}
       keyExtractor={(t) => t.id}
       renderItem={renderItem}
