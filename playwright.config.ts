@@ -21,7 +21,8 @@ export default defineConfig({
   workers: TRABAJADORES,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 60_000,
+  // The longest walks take about a minute on a busy machine.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

@@ -189,8 +189,9 @@ describe('root navigator', () => {
       </NavigationContainer>,
     );
     act(() => ref.navigate(ruta));
-    // Screens past the boot screen load their module when first needed.
-    expect(await screen.findByTestId(`pantalla-${ruta}`)).toBeTruthy();
+    // Screens past the boot screen load their module when first needed (under jest the first
+    // load transforms it, which is slow with a cold cache on a busy machine).
+    expect(await screen.findByTestId(`pantalla-${ruta}`, {}, { timeout: 15_000 })).toBeTruthy();
     expect(rutaEnfocada(ref.getRootState())).toBe(ruta);
     expect(ref.getCurrentOptions()).toEqual(opciones);
   });
@@ -203,7 +204,7 @@ describe('root navigator', () => {
       </NavigationContainer>,
     );
     act(() => ref.navigate('Onboarding'));
-    expect(await screen.findByTestId('pantalla-Carta')).toBeTruthy();
+    expect(await screen.findByTestId('pantalla-Carta', {}, { timeout: 15_000 })).toBeTruthy();
     act(() => ref.navigate('Inicio'));
     act(() => ref.navigate('Onboarding', { screen: 'Entrar' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Entrar'));
