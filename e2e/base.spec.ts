@@ -115,6 +115,7 @@ for (const caso of [
       page,
       abrirApp,
       revisarPantalla,
+      capturar,
       api,
     }) => {
       const i = caso.idioma;
@@ -158,7 +159,7 @@ for (const caso of [
         'aria-pressed',
         'true',
       );
-      await revisarPantalla('hoja-decorar-lampara');
+      await capturar('hoja-decorar-lampara');
       await boton(page, 'sistema-base-cerrar-001', i).click();
 
       // Wardrobe: the leaf hat goes on.

@@ -66,7 +66,13 @@ import { ANCHO_BOTON_ESCENA, BotonEscena } from './BotonEscena';
 import { EscenaBase } from './EscenaBase';
 import { MenuDecoracion } from './MenuDecoracion';
 import { MenuVestidor } from './MenuVestidor';
-import { clavesCargaEscena, encuadreHeroe, MS_SUBIDA_ESCENA, subidaConHoja } from './escena';
+import {
+  claveHeroe,
+  clavesCargaEscena,
+  encuadreHeroe,
+  MS_SUBIDA_ESCENA,
+  subidaConHoja,
+} from './escena';
 import { fuentesLamparaYHoja, precargar } from './precarga';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Base'>;
@@ -93,7 +99,7 @@ const NINGUNA: ReadonlySet<string> = new Set();
 /** The layer a reached sheet step waits for before its sheet closes. */
 function capaDelPaso(paso: IdPaso): string | null {
   if (paso === 'lampara') return LAMPARA_TUTORIAL.hueco;
-  if (paso === 'hoja') return `heroe:${HOJA_TUTORIAL.prenda}`;
+  if (paso === 'hoja') return claveHeroe(HOJA_TUTORIAL.prenda);
   return null;
 }
 
@@ -130,12 +136,15 @@ export function BaseHeroe({ navigation }: Props) {
   const recarga = usePeticion(cargarMisiones);
 
   // ---- The scene's loading: the keys are those of the scene it opened with
-  const [clavesIniciales] = useState(() =>
-    clavesCargaEscena(
-      decor,
-      capasDelVinculo(apariencia).map((c) => c.clave),
-    ),
+  const clavesEscena = useMemo(
+    () =>
+      clavesCargaEscena(
+        decor,
+        capasDelVinculo(apariencia).map((c) => c.clave),
+      ),
+    [decor, apariencia],
   );
+  const [clavesIniciales] = useState(clavesEscena);
   const carga = useCargaEscena(clavesIniciales);
   // The layers a reached sheet step may wait for, once their pictures have loaded.
   const [cargadasTutorial, setCargadasTutorial] = useState<ReadonlySet<string>>(NINGUNA);
@@ -149,16 +158,7 @@ export function BaseHeroe({ navigation }: Props) {
     [carga],
   );
   // A layer that left the scene has to load again when it comes back.
-  const presentes = useMemo(
-    () =>
-      new Set(
-        clavesCargaEscena(
-          decor,
-          capasDelVinculo(apariencia).map((c) => c.clave),
-        ),
-      ),
-    [decor, apariencia],
-  );
+  const presentes = useMemo(() => new Set(clavesEscena), [clavesEscena]);
   const [presentesAntes, setPresentesAntes] = useState(presentes);
   if (presentesAntes !== presentes) {
     setPresentesAntes(presentes);
