@@ -64,10 +64,15 @@ export type ResultadoTono = { tipo: 'unico'; tono: Tono } | { tipo: 'empate'; to
 
 /** Counts a point for each tone of each answer; the highest count wins, ties kept in order. */
 export function calcularTono(respuestas: readonly (readonly Tono[])[]): ResultadoTono {
-  const cuenta = new Map<Tono, number>(ORDEN_TONOS.map((t) => [t, 0]));
-  for (const tonos of respuestas) for (const t of tonos) cuenta.set(t, (cuenta.get(t) ?? 0) + 1);
-  const maximo = Math.max(...cuenta.values());
-  const ganadores = ORDEN_TONOS.filter((t) => cuenta.get(t) === maximo);
+  const cuenta = ORDEN_TONOS.map(() => 0);
+  for (const tonos of respuestas) {
+    for (const t of tonos) {
+      const i = ORDEN_TONOS.indexOf(t);
+      if (i >= 0) cuenta[i] = (cuenta[i] ?? 0) + 1;
+    }
+  }
+  const maximo = Math.max(...cuenta);
+  const ganadores = ORDEN_TONOS.filter((_, i) => cuenta[i] === maximo);
   const [unico] = ganadores;
   return ganadores.length === 1 && unico !== undefined
     ? { tipo: 'unico', tono: unico }
