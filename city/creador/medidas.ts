@@ -48,3 +48,16 @@ export const MEDIDAS_CREADOR = Object.freeze({
   /** Number of gaps in the form (a count, not a measure). */
   huecos: 5,
 });
+
+/** The width of every row, label, list and button row of the creator's content. */
+export const ANCHO_CREADOR = 323;
+/** An option row, a text row, a duration box and an icon button. */
+export const ALTO_FILA = 38;
+/** One option of a dropdown list. */
+export const ALTO_OPCION = 24;
+/** The back arrow's width and the least height of its touch area. */
+export const LADO_VOLVER = 44;
+/** An icon button: two of them fill a row with the space between. */
+export const ANCHO_BOTON_ICONO = 158;
+/** The creator's panel, centred in the window. */
+export const ANCHO_PANEL_CREADOR = 370;

@@ -25,6 +25,7 @@ import type { Seccion } from '@/ui/geometria/ciudad';
 import { BannerSinRed } from '@/ui/avisos';
 import { AIRE_NAV, ALTO_NAV_DISENO, useNavPantalla, type PosicionNav } from '@/ui/nav';
 
+import { CreadorMision } from '@/city/creador/CreadorMision';
 import { BORRADOR_VACIO } from '@/city/creador/modelo';
 import { Cueva } from '@/city/efectos/Cueva';
 import { DestelloHerreria } from '@/city/efectos/DestelloHerreria';
@@ -63,7 +64,6 @@ import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 import { SubidaNivel } from '@/city/subida/SubidaNivel';
 import { AgendaAbierta, quitarAgendada } from '@/city/calendario';
 
-import { CreadorMision } from './provisional';
 import {
   AVISO_SALTAR_ERROR,
   abajoAvisoDeshacer,
