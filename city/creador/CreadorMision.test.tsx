@@ -243,9 +243,7 @@ describe('creator draft', () => {
     await pulsar(activarBoton());
     expect(textoAviso()).not.toBeNull();
     await pulsar(screen.getByRole('button', { name: t('sistema-creador-cargar-001') }));
-    await pulsar(
-      await screen.findByRole('button', { name: `Correr, ${t('sistema-categoria-fisico-001')}` }),
-    );
+    await pulsar(await screen.findByText('Correr'));
     expect(textoAviso()).toBeNull();
     expect(screen.getByTestId('creador-nombre').props.value).toBe('Correr');
     expect(g().borradorCreador).toMatchObject({ nombre: 'Correr', categoria: 'fisico' });
@@ -297,5 +295,30 @@ describe('creator keyboard lift', () => {
 
     await act(async () => oyentes.get('keyboardDidHide')?.({} as KeyboardEvent));
     expect(desplazamiento()).toBe(-0);
+  });
+});
+
+describe('creator tutorial step', () => {
+  it('frames the activate button without a veil, with the skip link, while the form shows', async () => {
+    const alSaltar = jest.fn();
+    abrir({
+      inicial: BORRADOR_LISTO,
+      tutorial: {
+        texto: 'dialogo-tutorial-activar-p1-001',
+        alSaltar,
+        saltando: false,
+        aviso: null,
+      },
+    });
+    expect(screen.getByTestId('spotlight')).toBeTruthy();
+    expect(screen.queryByTestId('spotlight-velo')).toBeNull();
+    expect(activarBoton().props.accessibilityHint).toBe(t('dialogo-tutorial-activar-p1-001'));
+    await pulsar(screen.getByRole('link', { name: t('sistema-tutorial-saltar-001') }));
+    expect(alSaltar).toHaveBeenCalledTimes(1);
+
+    cliente.from.mockImplementation(() => consulta({ data: [], error: null, status: 200 }));
+    await pulsar(screen.getByRole('button', { name: t('sistema-creador-cargar-001') }));
+    expect(screen.queryByTestId('spotlight')).toBeNull();
+    expect(await screen.findByText(t('sistema-plantillas-vacia-001'))).toBeTruthy();
   });
 });

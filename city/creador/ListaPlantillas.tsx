@@ -69,8 +69,8 @@ export function ListaPlantillas({ ancho, alElegir }: ListaPlantillasProps) {
         resultado.map((m) => (
           <Pressable
             key={m.id}
+            // Named by its two lines, the title and the category, as they show.
             role="button"
-            aria-label={`${m.nombre}, ${texto(NOMBRE_CATEGORIA[m.categoria])}`}
             onPress={() => alElegir(m)}
             style={({ pressed }) => [
               estilos.fila,

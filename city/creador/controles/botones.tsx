@@ -9,7 +9,7 @@ import { BordeGastado } from '@/ui/borde';
 import { ALTO_FILA, ANCHO_BOTON_ICONO, LADO_VOLVER } from '../medidas';
 import { Corazon, Marcador } from './dibujos';
 import { OPACIDAD_PULSADA, TRAZO_FILA, TRAZO_INVALIDO } from './filas';
-import { propsElegida } from './seleccion';
+import { nombreConVoz, propsElegida } from './seleccion';
 
 const ALTO = s(ALTO_FILA);
 
@@ -37,7 +37,8 @@ export function OpcionDuracion({
   invalida = false,
 }: OpcionDuracionProps) {
   useIdioma();
-  const hablado = texto(voz ?? etiqueta);
+  const visible = texto(etiqueta);
+  const hablado = voz === undefined ? visible : nombreConVoz(visible, texto(voz));
   const conDetalle = detalle !== undefined && detalle !== '';
   return (
     <Pressable
@@ -55,14 +56,20 @@ export function OpcionDuracion({
         semilla={etiqueta}
         borde={invalida ? TRAZO_INVALIDO : TRAZO_FILA}
       />
-      <TextoApp variante="body" numberOfLines={1} style={estilos.tinta}>
-        {texto(etiqueta)}
+      {/* One text with a line break, so that the box reads as its two lines in order. */}
+      <TextoApp
+        variante="body"
+        numberOfLines={conDetalle ? 2 : 1}
+        style={[estilos.tinta, estilos.centro]}
+      >
+        {visible}
+        {conDetalle ? (
+          <TextoApp style={estilos.detalle}>
+            {'\n'}
+            {detalle}
+          </TextoApp>
+        ) : null}
       </TextoApp>
-      {conDetalle ? (
-        <TextoApp numberOfLines={1} style={estilos.detalle}>
-          {detalle}
-        </TextoApp>
-      ) : null}
     </Pressable>
   );
 }
@@ -152,6 +159,7 @@ const estilos = StyleSheet.create({
   caja: { height: ALTO, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(4) },
   pulsado: { opacity: OPACIDAD_PULSADA },
   tinta: { color: color.ink },
+  centro: { textAlign: 'center' },
   detalle: { ...font.caption, fontSize: s(9), lineHeight: s(12), color: color.ink },
   volver: { marginLeft: -s(12), alignItems: 'center', justifyContent: 'center' },
   glifoVolver: {

@@ -220,8 +220,10 @@ const estilos = StyleSheet.create({
   pulsada: { opacity: OPACIDAD_PULSADA },
   valor: { flex: 1, color: color.ink },
   apagado: { color: COLOR_APAGADO },
+  // Positioned, so that on the web it paints over the absolutely placed frame.
   entrada: {
     ...font.body,
+    position: 'relative',
     flex: 1,
     height: ALTO,
     paddingVertical: 0,

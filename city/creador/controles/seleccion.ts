@@ -11,3 +11,8 @@ export function propsOpcionActual(actual: boolean): AccessibilityProps & {
 } {
   return { accessibilityState: { selected: actual } };
 }
+
+/** What a box is read as: its spoken form ("Monday") instead of the short one ("Mon"). */
+export function nombreConVoz(_visible: string, hablado: string): string {
+  return hablado;
+}
