@@ -301,7 +301,13 @@ test.describe('the mission creator', () => {
       // A later day, from that day's view of the calendar.
       const manana = diaMas(hoy, 1);
       await page.getByRole('button', { name: t('sistema-calendario-abrir-001', 'ca') }).click();
-      await page.getByRole('button', { name: fechaCorta(manana), exact: true }).click();
+      // Tomorrow may be next month's first day.
+      if (manana.slice(0, 7) !== hoy.slice(0, 7)) {
+        await page
+          .getByRole('button', { name: t('sistema-calendario-siguiente-001', 'ca') })
+          .click();
+      }
+      await page.getByTestId(`dia-${manana}`).click();
       await abrirCreador(page, 'ca');
       await expect(
         page.getByText(
@@ -312,6 +318,11 @@ test.describe('the mission creator', () => {
       await tituloYCategoria(page, 'Trucar a l’àvia', 'sistema-categoria-social-001', 'ca');
       await revisarPantalla('creador-dia-futur');
       await activar(page, 'ca');
+      // That day's view lists it, beside the weekday repeat that falls on it too.
+      const diaFuturo = page.getByTestId('panel-misiones');
+      await expect(diaFuturo.getByText('Trucar a l’àvia')).toBeVisible();
+      await expect(diaFuturo.getByText('Estirar')).toBeVisible();
+      await revisarPantalla('dia-futur');
       expect(
         await api.leer('misiones_agendadas', `select=nombre,fecha&fecha=eq.${manana}`),
       ).toEqual([{ nombre: 'Trucar a l’àvia', fecha: manana }]);
