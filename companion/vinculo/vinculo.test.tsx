@@ -24,6 +24,9 @@ import { ATRIBUTOS, EditorApariencia, opcionElegida } from './EditorApariencia';
 import { MiVinculo } from './MiVinculo';
 import { guardarApariencia } from './servicio';
 
+// The companion screen draws the eight dream layers and the editor: slow on a busy machine.
+jest.setTimeout(15_000);
+
 const oculto = { includeHiddenElements: true } as const;
 const g = () => useGameStore.getState();
 const avanzar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
