@@ -38,8 +38,8 @@ function pixel(img: Pixeles, x: number, y: number): [number, number, number, num
 }
 
 /** Whether a picture leaves part of the frame transparent (a box's edges round as drawn). */
-function dejaHueco({ box, width, height, svg }: EntradaImagen): boolean {
-  if (svg !== undefined) return true;
+function dejaHueco({ box, width, height, svg, opaca }: EntradaImagen): boolean {
+  if (svg !== undefined) return opaca !== true;
   if (box === undefined) return false;
   const [x0, y0] = [Math.round(box.x), Math.round(box.y)];
   const [x1, y1] = [Math.round(box.x + box.width), Math.round(box.y + box.height)];

@@ -12,6 +12,7 @@ import {
 
 import { DIBUJOS_BASE } from './base';
 import { svgEstrellas } from './dibujos';
+import { DIBUJOS_OPACOS, DIBUJOS_TIENDA } from './tienda';
 import type { EntradaMedia } from './tipos';
 import { DIBUJOS_VINCULO } from './vinculo';
 
@@ -44,9 +45,10 @@ export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a): EntradaMedia => {
     return { kind: formatoImagen(a), path, width: a.ancho, height: a.alto, svg };
   }
   const color = colorDe(a);
-  // The companion's pieces and the room are drawn as shapes, so their stacked layers read as a
-  // figure and a furnished room.
-  const svg = DIBUJOS_VINCULO.get(a.nombre) ?? DIBUJOS_BASE.get(a.nombre);
+  // The companion's pieces, the room and the smithy's counter layers and items are drawn as
+  // shapes, so their stacked layers read as a figure, a furnished room and a counter.
+  const svg =
+    DIBUJOS_VINCULO.get(a.nombre) ?? DIBUJOS_BASE.get(a.nombre) ?? DIBUJOS_TIENDA.get(a.nombre);
   return {
     kind: formatoImagen(a),
     path: rutaImagen(a),
@@ -54,5 +56,6 @@ export const MEDIA: EntradaMedia[] = ARCHIVOS_IMAGEN.map((a): EntradaMedia => {
     height: a.alto,
     ...(color === undefined ? {} : { color }),
     ...(svg === undefined ? {} : { svg }),
+    ...(DIBUJOS_OPACOS.has(a.nombre) ? { opaca: true as const } : {}),
   };
 });

@@ -27,6 +27,8 @@ export type EntradaMedia =
        * rasterised with its transparency (for layered pieces drawn as simple shapes).
        */
       svg?: string;
+      /** The drawing covers its whole frame, so the file carries no transparency. */
+      opaca?: true;
       /** Where the label is drawn, e.g. the part a screen shows; the whole box when absent. */
       labelBox?: { x: number; y: number; width: number; height: number };
     }
