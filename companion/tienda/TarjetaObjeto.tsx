@@ -97,7 +97,12 @@ export function TarjetaObjeto({
               }
         }
       >
-        <Image source={objeto.imagen} style={estilos.imagen} resizeMode="contain" fadeDuration={0} />
+        <Image
+          source={objeto.imagen}
+          style={estilos.imagen}
+          resizeMode="contain"
+          fadeDuration={0}
+        />
       </CasillaInventario>
     </View>
   );

@@ -201,7 +201,7 @@ function Precio({ precio, moneda }: { precio: number; moneda: Moneda }) {
       ) : (
         <SvgUiIconModena width={lado} color={color.rare} />
       )}
-      <TextoApp variante="label" style={estilos.numero} {...OCULTO_AL_LECTOR}>
+      <TextoApp variante="label" style={estilos.numero}>
         {String(precio)}
       </TextoApp>
     </View>

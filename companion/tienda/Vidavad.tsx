@@ -104,7 +104,8 @@ export function Vidavad({ ancho, alto, animado, azar = Math.random }: VidavadPro
   const px = (PIVOTE_CABEZA.x - VIDAVAD.figura.x) * k - w / 2;
   const py = (PIVOTE_CABEZA.y - VIDAVAD.figura.y) * k - h / 2;
   const estiloCabeza = useAnimatedStyle(() => {
-    const grados = -BALANCEO_CABEZA + 2 * BALANCEO_CABEZA * balanceo.value;
+    // Still, the head stands straight; moving, it swings from one side to the other.
+    const grados = animado ? -BALANCEO_CABEZA + 2 * BALANCEO_CABEZA * balanceo.value : 0;
     return {
       transform: [
         { translateX: px },
@@ -114,13 +115,17 @@ export function Vidavad({ ancho, alto, animado, azar = Math.random }: VidavadPro
         { translateY: -py },
       ],
     };
-  }, [px, py]);
+  }, [px, py, animado]);
 
   return (
     <View style={{ width: ancho, height: alto }} pointerEvents="none" {...OCULTO_AL_LECTOR}>
       <Animated.View
         testID="vidavad"
-        style={[estilos.capa, { left: (ancho - w) / 2, top: alto - h, width: w, height: h }, estiloFigura]}
+        style={[
+          estilos.capa,
+          { left: (ancho - w) / 2, top: alto - h, width: w, height: h },
+          estiloFigura,
+        ]}
       >
         <Pieza pieza={CUERPO} k={k} />
         <Animated.View style={[StyleSheet.absoluteFill, estiloCabeza]}>
@@ -162,11 +167,13 @@ function Ceja({ pieza, k, cejas }: { pieza: PiezaVidavad; k: number; cejas: Shar
     () => ({ transform: [{ translateY: -CEJAS_SUBEN.px * k * cejas.value }] }),
     [k],
   );
+  const caja = cajaPieza(pieza, k);
   return (
-    <Animated.View style={[estilos.capa, cajaPieza(pieza, k), estilo]}>
+    <Animated.View style={[estilos.capa, caja, estilo]}>
       <Image
         source={imagenTienda(pieza.imagen)}
-        style={StyleSheet.absoluteFill}
+        // A picture on the web takes its own size unless told both sides.
+        style={{ width: caja.width, height: caja.height }}
         resizeMode="stretch"
         fadeDuration={0}
       />
