@@ -19,7 +19,7 @@ import {
 import { LayoutDialogo } from '@/journey/onboarding/escena/LayoutDialogo';
 import { Respuesta } from '@/journey/onboarding/escena/Respuesta';
 
-jest.mock('@/companion/base', () => ({
+jest.mock('@/companion/base/precarga', () => ({
   precargar: async () => {},
   fuentesVinculoYBase: () => [],
 }));

@@ -52,6 +52,22 @@ jest.mock('@/journey/inicio', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Inicio: () => <View testID="pantalla-Inicio" /> };
 });
+jest.mock('@/journey/onboarding', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const pantalla = (ruta: string) =>
+    function Pantalla() {
+      return <View testID={`pantalla-${ruta}`} />;
+    };
+  const rutas = ['Carta', 'Runa', 'NombreJugador', 'Nombre', 'Cuestionario', 'Empate'];
+  return {
+    ...Object.fromEntries(
+      [...rutas, 'Editor', 'Estimulo', 'Cierre'].map((ruta) => [ruta, pantalla(ruta)]),
+    ),
+    PersonajeInicio: () => null,
+    GestoDemoOnboarding: () => null,
+    TransicionPantalla: ({ children }: { children: unknown }) => children,
+  };
+});
 
 const CONFIG = {
   supabaseUrl: 'https://x.example',

@@ -9,7 +9,7 @@ import { Carta } from './Carta';
 import { PAGINAS_CARTA } from './paginas';
 
 const mockPrecargar = jest.fn(async (_fuentes: readonly unknown[]) => {});
-jest.mock('@/companion/base', () => ({
+jest.mock('@/companion/base/precarga', () => ({
   precargar: (fuentes: readonly unknown[]) => mockPrecargar(fuentes),
   fuentesVinculoYBase: () => ['fuente-vinculo'],
 }));

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fuentesVinculoYBase, precargar } from '@/companion/base';
+import { fuentesVinculoYBase, precargar } from '@/companion/base/precarga';
 import type { PropsPantallaOnboarding } from '@/core/navegacion';
 import { useIdioma } from '@/core/sesion';
 import { color, font, s, TextoApp, useReducirMovimiento } from '@/core/tema';

@@ -1,5 +1,5 @@
 /** The onboarding's appearance step: the face editor over the dream, nothing saved yet. */
-import { EditorApariencia } from '@/companion/vinculo';
+import { EditorApariencia } from '@/companion/vinculo/EditorApariencia';
 import type { CaraApariencia } from '@/core/dominio';
 import type { PropsPantallaOnboarding } from '@/core/navegacion';
 import { esquemaApariencia } from '@/core/validacion';
