@@ -34,7 +34,12 @@ const LOCALE: Record<Idioma, string> = { es: 'es-ES', en: 'en-GB', ca: 'ca-ES' }
 export const CARPETA_CAPTURAS = path.join(__dirname, 'capturas');
 
 /** What Chromium itself prints to a page's console. */
-const LINEAS_DEL_NAVEGADOR = [/^Failed to load resource/, /^Slow network is detected/];
+const LINEAS_DEL_NAVEGADOR = [
+  /^Failed to load resource/,
+  /^Slow network is detected/,
+  // A followed mail link: the browser hands it to the system, which has no mail app here.
+  /^Launched external handler for 'mailto:/,
+];
 
 /** Impacts that fail a walk's accessibility scan. */
 const IMPACTOS_GRAVES = new Set(['serious', 'critical']);
@@ -133,7 +138,7 @@ export const test = base.extend<Opciones & Fixtures>({
       });
       page.on('request', (r) => {
         const u = new URL(r.url());
-        if (u.protocol === 'data:' || u.protocol === 'blob:') return;
+        if (u.protocol === 'data:' || u.protocol === 'blob:' || u.protocol === 'mailto:') return;
         if (u.hostname !== '127.0.0.1') problemas.push(`request outside this machine: ${r.url()}`);
       });
       await usar();

@@ -45,7 +45,7 @@ afterEach(() => fijarIdiomaTextos('es'));
 describe('interface text areas', () => {
   it.each([
     ['kit', 82, 12, 55],
-    ['journey', 112, 27, 32],
+    ['journey', 113, 27, 32],
     ['ciudad', 150, 18, 36],
   ] as const)('hold in %s %i keys in %i sections, %i of them approved', (nombre, n, s, a) => {
     const area = AREAS.find(([x]) => x === nombre)?.[1] ?? {};
@@ -90,7 +90,7 @@ describe('interface text areas', () => {
       10,
     ],
     [['guardarprogreso'], 15, 4],
-    [['cambiarcontrasena'], 7, 0],
+    [['cambiarcontrasena'], 8, 0],
     [['cambiarcorreo'], 15, 0],
     [['misiones'], 10, 1],
     [['cucharas'], 2, 2],
@@ -136,9 +136,9 @@ describe('interface text areas', () => {
     });
   });
 
-  it('carry notes on 254 keys, no speaker, and a review on every key', () => {
+  it('carry notes on 255 keys, no speaker, and a review on every key', () => {
     const fichas = Object.values(INTERFAZ);
-    expect(fichas.filter((f) => f.nota !== undefined)).toHaveLength(254);
+    expect(fichas.filter((f) => f.nota !== undefined)).toHaveLength(255);
     expect(fichas.filter((f) => f.hablante !== undefined)).toEqual([]);
     expect(fichas.filter((f) => f.revision === undefined)).toEqual([]);
   });

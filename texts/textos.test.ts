@@ -194,11 +194,11 @@ describe('text table counts', () => {
   const dialogo = CLAVES.filter((c) => c.startsWith('dialogo-'));
   const fichas = Object.values(MAESTRO);
 
-  it('hold 643 master keys, 493 interface and 150 character keys, and 639 in each overlay', () => {
-    expect(CLAVES).toHaveLength(643);
-    expect(sistema).toHaveLength(493);
+  it('hold 644 master keys, 494 interface and 150 character keys, and 640 in each overlay', () => {
+    expect(CLAVES).toHaveLength(644);
+    expect(sistema).toHaveLength(494);
     expect(dialogo).toHaveLength(150);
-    for (const [, tabla] of OVERLAYS) expect(Object.keys(tabla)).toHaveLength(639);
+    for (const [, tabla] of OVERLAYS) expect(Object.keys(tabla)).toHaveLength(640);
   });
 
   it('spread the keys over 58 interface and 23 character sections, twelve names shared', () => {
@@ -228,10 +228,10 @@ describe('text table counts', () => {
     expect(CLAVES.filter((c) => c.split('-').includes('voz'))).toHaveLength(26);
   });
 
-  it('count 224 approved, 414 provisional and 5 reserved records', () => {
+  it('count 224 approved, 415 provisional and 5 reserved records', () => {
     expect(contar(fichas.map((f) => f.estado))).toEqual({
       aprobado: 224,
-      provisional: 414,
+      provisional: 415,
       reservado: 5,
     });
     expect(CLAVES.filter((c) => MAESTRO[c]?.estado === 'reservado').sort()).toEqual(
@@ -259,16 +259,16 @@ describe('text table counts', () => {
     expect([...new Set(budgets)].sort((a, b) => a - b)).toEqual([24, 30, 40, 60, 75, 110]);
   });
 
-  it('carry a note on 443 records', () => {
-    expect(fichas.filter((f) => f.nota !== undefined)).toHaveLength(443);
+  it('carry a note on 444 records', () => {
+    expect(fichas.filter((f) => f.nota !== undefined)).toHaveLength(444);
   });
 
-  it('count 632 drafts, 5 reviewed and 2 with only the Catalan reviewed', () => {
+  it('count 633 drafts, 5 reviewed and 2 with only the Catalan reviewed', () => {
     const revisiones = fichas.flatMap((f) =>
       f.revision === undefined ? [] : [`${f.revision.en}/${f.revision.ca}`],
     );
     expect(contar(revisiones)).toEqual({
-      'borrador/borrador': 632,
+      'borrador/borrador': 633,
       'revisado/revisado': 5,
       'borrador/revisado': 2,
     });

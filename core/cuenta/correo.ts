@@ -153,24 +153,33 @@ export async function pedirCodigoRecuperacion(email: string): Promise<Resultado<
   return ok();
 }
 
+/** What a password change with a code achieved beyond the password itself. */
+export type ContrasenaCambiada = {
+  /** True only when the service confirmed that the account's other sessions were ended. */
+  otrosCerrados: boolean;
+};
+
 /**
  * Sets the new password, then signs in with it and ends the account's other sessions. Once the
- * password is set the operation has succeeded, whatever the later steps do.
+ * password is set the operation has succeeded, whatever the later steps do; whether the other
+ * sessions were ended is reported, so that a screen never claims it when they were not.
  */
 export async function fijarContrasenaConCodigo(
   email: string,
   password: string,
-): Promise<Resultado<Vacio>> {
+): Promise<Resultado<ContrasenaCambiada>> {
   const r = await fijarContrasena(password);
   if (!r.ok) return r;
+  let otrosCerrados = false;
   try {
     const { data, error } = await auth().signInWithPassword({ email, password });
     if (!error && data.session) {
       guardarSesion(data.session);
-      await auth().signOut({ scope: 'others' });
+      const salida = await auth().signOut({ scope: 'others' });
+      otrosCerrados = !salida.error;
     }
   } catch {
     // Ignored on purpose: the password change stands.
   }
-  return ok();
+  return ok({ otrosCerrados });
 }

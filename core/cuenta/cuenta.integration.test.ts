@@ -105,7 +105,7 @@ describe('account service against the backend', () => {
     });
     await expect(fijarContrasenaConCodigo(email, 'nueva5678')).resolves.toEqual({
       ok: true,
-      value: {},
+      value: { otrosCerrados: true },
     });
 
     const viejo = await otroMovil().auth.signInWithPassword({ email, password: 'clave1234' });

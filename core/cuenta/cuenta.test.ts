@@ -267,23 +267,34 @@ describe('recuperacion', () => {
     auth.signInWithPassword.mockRejectedValue(new Error('boom'));
     await expect(fijarContrasenaConCodigo('a@b.org', 'clave1234')).resolves.toEqual({
       ok: true,
-      value: {},
+      value: { otrosCerrados: false },
     });
     expect(ss().vinculoPendiente).toBeNull();
+    expect(auth.signOut).not.toHaveBeenCalled();
   });
 
-  it('signs the other devices out after signing in with the new password', async () => {
-    conSesion();
-    const nueva = sesion({ is_anonymous: false });
-    auth.updateUser.mockResolvedValue({ data: { user: {} }, error: null });
-    auth.signInWithPassword.mockResolvedValue({
-      data: { session: nueva, user: nueva.user },
-      error: null,
-    });
-    await fijarContrasenaConCodigo('a@b.org', 'clave1234');
-    expect(ss().session).toBe(nueva);
-    expect(auth.signOut).toHaveBeenCalledWith({ scope: 'others' });
-  });
+  it.each([
+    ['ended', { error: null }, true],
+    ['refused', { error: sinRed() }, false],
+  ])(
+    'signs the other devices out after signing in with the new password, and says so only when it %s them',
+    async (_caso, salida, otrosCerrados) => {
+      conSesion();
+      const nueva = sesion({ is_anonymous: false });
+      auth.updateUser.mockResolvedValue({ data: { user: {} }, error: null });
+      auth.signInWithPassword.mockResolvedValue({
+        data: { session: nueva, user: nueva.user },
+        error: null,
+      });
+      auth.signOut.mockResolvedValue(salida);
+      await expect(fijarContrasenaConCodigo('a@b.org', 'clave1234')).resolves.toEqual({
+        ok: true,
+        value: { otrosCerrados },
+      });
+      expect(ss().session).toBe(nueva);
+      expect(auth.signOut).toHaveBeenCalledWith({ scope: 'others' });
+    },
+  );
 });
 
 describe('borrar cuenta', () => {

@@ -28,4 +28,5 @@ export {
   verificarCodigoCambioCorreo,
   verificarCodigoRecuperacion,
   verificarCodigoVinculo,
+  type ContrasenaCambiada,
 } from './correo';

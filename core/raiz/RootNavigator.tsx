@@ -10,7 +10,6 @@ import { CapaFondoRaiz } from '@/ui/fondo';
 import { NavRaiz } from '@/ui/nav';
 
 import { diferida } from './diferidas';
-import { Ajustes } from './provisional';
 import {
   OPCIONES_MAIN,
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,
@@ -28,6 +27,7 @@ const OnboardingStack = diferida(() => import('./OnboardingStack').then((m) => m
 const BaseHeroe = diferida(() => import('@/companion/base').then((m) => m.BaseHeroe));
 const MiVinculo = diferida(() => import('@/companion/vinculo').then((m) => m.MiVinculo));
 const Tienda = diferida(() => import('@/companion/tienda/Tienda').then((m) => m.Tienda));
+const Ajustes = diferida(() => import('@/journey/ajustes').then((m) => m.Ajustes));
 
 const OPCIONES_PILA = { headerShown: false, animation: 'fade' } as const;
 const OPCIONES_ARRANQUE = { animation: 'none' } as const;

@@ -30,9 +30,6 @@ function Rotulo({ ruta, transparente = false }: { ruta: string; transparente?: b
   );
 }
 
-// Root screens.
-export const Ajustes = crearPantalla('Ajustes');
-
 // Sign-in screens of the onboarding.
 export const Entrar = crearPantalla('Entrar', true);
 export const RecuperarContrasena = crearPantalla('RecuperarContrasena', true);

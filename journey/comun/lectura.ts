@@ -12,3 +12,8 @@ export function idiomaDeLectura(
 export function estadoConmutado(activo: boolean): Pick<ViewProps, 'aria-checked'> {
   return { 'aria-checked': activo };
 }
+
+/** A block read as one element with the given label; its texts are hidden inside it. */
+export function grupoLeido(etiqueta: string): Pick<ViewProps, 'accessible' | 'accessibilityLabel'> {
+  return { accessible: true, accessibilityLabel: etiqueta };
+}

@@ -16,3 +16,11 @@ export function idiomaDeLectura(
 export function estadoConmutado(activo: boolean): Pick<ViewProps, 'aria-checked'> {
   return { 'aria-pressed': activo } as Pick<ViewProps, 'aria-checked'>;
 }
+
+/** A labelled group on the web: a plain element may not carry a label of its own. */
+export function grupoLeido(etiqueta: string): Pick<ViewProps, 'accessible' | 'accessibilityLabel'> {
+  return { role: 'group', 'aria-label': etiqueta } as Pick<
+    ViewProps,
+    'accessible' | 'accessibilityLabel'
+  >;
+}

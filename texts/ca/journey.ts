@@ -122,6 +122,8 @@ export const CA_JOURNEY = {
   'sistema-cambiarcontrasena-reenviado-001': "Fet. T'he enviat un altre codi.",
   'sistema-cambiarcontrasena-hecho-001':
     'Fet! La teva contrasenya nova ja està a punt. Si tenies el compte obert en un altre mòbil, hi hauràs de tornar a entrar.',
+  'sistema-cambiarcontrasena-hecho-002':
+    'Fet! La teva contrasenya nova ja està a punt, però no he pogut tancar la sessió als teus altres mòbils. Si tenies el compte obert en un altre, hi continua obert fins que en surtis.',
   'sistema-cambiarcorreo-inicio-001':
     "Ara el teu correu és {email}. Escriu el nou i t'enviarem un codi a cada adreça per confirmar-ho.",
   'sistema-cambiarcorreo-campo-001': 'Adreça electrònica nova',

@@ -117,6 +117,8 @@ export const EN_JOURNEY = {
   'sistema-cambiarcontrasena-reenviado-001': "Done. I've sent you another code.",
   'sistema-cambiarcontrasena-hecho-001':
     "Done! Your new password is ready. If your account was open on another phone, you'll need to sign in there again.",
+  'sistema-cambiarcontrasena-hecho-002':
+    "Done! Your new password is ready, but I couldn't sign you out on your other phones. If your account was open on another one, it stays open there until you sign out.",
   'sistema-cambiarcorreo-inicio-001':
     'Your email is now {email}. Type the new one and we’ll send a code to each address to confirm it.',
   'sistema-cambiarcorreo-campo-001': 'New email',

@@ -664,6 +664,15 @@ export const FICHAS_JOURNEY = {
     nota: 'Avisa de que los otros móviles tendrán que volver a entrar.',
     revision: SIN_REVISAR,
   },
+  'sistema-cambiarcontrasena-hecho-002': {
+    texto:
+      '¡Hecho! Tu contraseña nueva ya está lista, pero no he podido cerrar la sesión en tus otros móviles. Si tenías la cuenta abierta en otro, sigue abierta allí hasta que salgas.',
+    estado: 'provisional',
+    donde:
+      'Cambiar contraseña: la contraseña cambió, pero no se pudo cerrar la sesión en los otros móviles',
+    nota: 'No dice que los otros móviles hayan salido: el cierre falló.',
+    revision: SIN_REVISAR,
+  },
   'sistema-cambiarcorreo-inicio-001': {
     texto:
       'Tu correo ahora es {email}. Escribe el nuevo y te mandaremos un código a cada dirección para confirmarlo.',

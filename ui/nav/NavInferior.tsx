@@ -42,7 +42,9 @@ export function NavInferior({
   inerte = false,
 }: NavInferiorProps) {
   return (
-    <View style={estilos.fila} pointerEvents="box-none">
+    // "box-none" gives the cells their touches back, which on the web would override the
+    // hiding host's "none": an inert bar passes every touch through to the screen beneath.
+    <View style={estilos.fila} pointerEvents={inerte ? 'none' : 'box-none'}>
       {POSICIONES_NAV.map((posicion) => {
         const bloqueada = bloqueo !== undefined && posicion !== bloqueo.permitida;
         return (

@@ -1,0 +1,18 @@
+/** The settings screen and its account views. */
+export { Ajustes, type AjustesProps, type VistaAjustes } from './Ajustes';
+export { avisoCambiarCorreo, avisoGuardarProgreso } from './avisos';
+export {
+  avisarAlCerrarSesion,
+  cabeceraCuenta,
+  mismoCorreo,
+  muestraCambiarContrasena,
+  muestraCambiarCorreo,
+  muestraCerrarSesion,
+  muestraGuardarProgreso,
+  pasoInicialGuardar,
+  vinculoPendienteDeEsta,
+  type CabeceraCuenta,
+  type DatosCuenta,
+} from './cuenta';
+export { Fila, FilaInterruptor, FondoFila, estilosFila, type FilaProps } from './Fila';
+export { cambiarPersonalidad } from './personalidad';
