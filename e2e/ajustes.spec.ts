@@ -5,13 +5,23 @@
  * changing the e-mail with two codes, changing the password with a recovery code (the other
  * browser is signed out), signing out and deleting the account.
  */
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { Idioma } from '@/core/textos';
 import { SECCIONES_MANUAL } from '@/journey/manual/secciones';
 import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
 
-import { VENTANA_PEQUENA } from './entorno';
+import {
+  clienteConToken,
+  correos,
+  direccionNueva,
+  esperarCodigo,
+  instalarSesion,
+  nuevoInvitado,
+  sesionDePagina,
+  type SesionPrueba,
+} from './api';
+import { ajuste, CLAVE_PRUEBA, URL_BACKEND, VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
 type Perfil = { tone: string; player_name: string };
@@ -40,6 +50,85 @@ async function invitado(api: Api, tono = 'sweet') {
   await comoEl.rpc('complete_tutorial');
   await api.instalarSesion(sesion);
   return { sesion, comoEl };
+}
+
+/** An authentication call straight to the stand-in; a refusal throws with its answer. */
+async function pedirAuth<T = unknown>(
+  ruta: string,
+  cuerpo: unknown,
+  { token, metodo = 'POST' }: { token?: string; metodo?: string } = {},
+): Promise<T> {
+  const r = await fetch(`${URL_BACKEND}/auth/v1/${ruta}`, {
+    method: metodo,
+    headers: {
+      apikey: CLAVE_PRUEBA,
+      Authorization: `Bearer ${token ?? CLAVE_PRUEBA}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(cuerpo),
+  });
+  const texto = await r.text();
+  if (!r.ok) throw new Error(`auth ${ruta} answered ${r.status}: ${texto}`);
+  return (texto === '' ? null : JSON.parse(texto)) as T;
+}
+
+/** A fresh session of an account with an address, as a password sign-in gives it. */
+function entrarCon(email: string, password: string): Promise<SesionPrueba> {
+  return pedirAuth<SesionPrueba>('token?grant_type=password', { email, password });
+}
+
+/** Whether the address and password still sign in. */
+async function entra(email: string, password: string): Promise<boolean> {
+  try {
+    await entrarCon(email, password);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The newest code mailed to an address after `antes` mails had come to it. */
+async function codigoTras(para: string, antes: number): Promise<string> {
+  await expect.poll(async () => (await correos(para)).length).toBeGreaterThan(antes);
+  return esperarCodigo(para);
+}
+
+/**
+ * An account tied to an address with a password, past the onboarding and the tutorial, made
+ * on the backend as the settings would make it; answers a fresh session of it.
+ */
+async function cuentaConCorreo(email: string, password: string): Promise<SesionPrueba> {
+  const invitado = await nuevoInvitado();
+  await pedirAuth('user', { email }, { token: invitado.access_token, metodo: 'PUT' });
+  const confirmada = await pedirAuth<SesionPrueba>('verify', {
+    email,
+    token: await esperarCodigo(email),
+    type: 'email_change',
+  });
+  await pedirAuth('user', { password }, { token: confirmada.access_token, metodo: 'PUT' });
+  const sesion = await entrarCon(email, password);
+  const comoEl = clienteConToken(async () => sesion.access_token);
+  await comoEl.rpc('daily_checkin');
+  await comoEl.rpc('complete_onboarding', {
+    p_player_name: 'Aina',
+    p_hero_name: 'Brisa',
+    p_tone: 'neutral',
+    p_stimulus_level: 'standard',
+    p_apariencia: {},
+  });
+  await comoEl.rpc('complete_tutorial');
+  return sesion;
+}
+
+/** Another phone: a second browser context signed in as the session, on the city. */
+async function otroMovil(browser: Browser, sesion: SesionPrueba, idioma: Idioma = 'es') {
+  const contexto = await browser.newContext({
+    viewport: { width: 393, height: 852 },
+    locale: { es: 'es-ES', en: 'en-GB', ca: 'ca-ES' }[idioma],
+  });
+  const pagina = await contexto.newPage();
+  await instalarSesion(pagina, sesion);
+  return { contexto, pagina };
 }
 
 /** From the city, the bar's settings position. */
@@ -165,3 +254,264 @@ for (const idioma of ['es', 'en', 'ca'] as const) {
     });
   });
 }
+
+const campo = (page: Page, clave: ClaveTexto, idioma: Idioma = 'es') =>
+  page.getByRole('textbox', { name: t(clave, idioma), exact: true });
+const boton = (page: Page, clave: ClaveTexto, idioma: Idioma = 'es') =>
+  page.getByRole('button', { name: t(clave, idioma), exact: true });
+const enlace = (page: Page, clave: ClaveTexto, idioma: Idioma = 'es') =>
+  page.getByRole('link', { name: t(clave, idioma), exact: true });
+const cabecera = (page: Page) => page.getByTestId('cabecera-cuenta');
+
+test.describe('the account in the settings', () => {
+  test('a guest saves the progress with an e-mail, a code and a password, resuming where it stopped', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    await invitado(api);
+    const email = direccionNueva('guardar');
+    await abrirApp();
+    await abrirAjustes(page);
+    await fila(page, 'sistema-ajustes-guardarprogreso-001').click();
+    await campo(page, 'sistema-guardarprogreso-email-campo-001').fill('sin-arroba');
+    await boton(page, 'sistema-cambiarcontrasena-enviar-001').click();
+    await expect(page.getByRole('alert')).toHaveText(
+      t('sistema-guardarprogreso-email-invalido-001'),
+    );
+    await campo(page, 'sistema-guardarprogreso-email-campo-001').fill(`  ${email} `);
+    await boton(page, 'sistema-cambiarcontrasena-enviar-001').click();
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await revisarPantalla('guardar-codigo');
+
+    // A wrong code keeps the address and says so.
+    const codigo = await esperarCodigo(email);
+    const otro = codigo === '12345678' ? '87654321' : '12345678';
+    await campo(page, 'sistema-recuperar-codigo-campo-001').fill(otro);
+    await boton(page, 'sistema-recuperar-codigo-boton-001').click();
+    await expect(page.getByRole('alert')).toHaveText(t('sistema-recuperar-codigo-error-001'));
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await campo(page, 'sistema-recuperar-codigo-campo-001').fill(
+      `${codigo.slice(0, 4)} ${codigo.slice(4)}`,
+    );
+    await boton(page, 'sistema-recuperar-codigo-boton-001').click();
+    await expect(page.getByText(t('sistema-guardarprogreso-contrasena-001'))).toBeVisible();
+
+    // Left before the password: the account is tied but the link still pending, so the menu
+    // offers the rest of the saving and warns before a sign-out.
+    await enlace(page, 'sistema-volver-001').click();
+    await expect(cabecera(page)).toContainText(email);
+    await expect(fila(page, 'sistema-ajustes-cambiarcontrasena-001')).toHaveCount(0);
+    await fila(page, 'sistema-ajustes-cerrarsesion-001').click();
+    await expect(page.getByRole('alert')).toHaveText(t('sistema-cerrarsesion-aviso-001'));
+    await revisarPantalla('aviso-cerrar');
+    await enlace(page, 'sistema-volver-001').click();
+    await fila(page, 'sistema-ajustes-guardarprogreso-001').click();
+
+    await campo(page, 'sistema-guardarprogreso-contrasena-campo-001').fill('soloLetras');
+    await boton(page, 'sistema-guardarprogreso-contrasena-boton-001').click();
+    await expect(page.getByRole('alert')).toHaveText(
+      t('sistema-guardarprogreso-contrasena-invalida-001'),
+    );
+    await campo(page, 'sistema-guardarprogreso-contrasena-campo-001').fill('clave1234');
+    await boton(page, 'sistema-guardarprogreso-contrasena-boton-001').click();
+    await expect(page.getByText(t('sistema-guardarprogreso-hecho-001'))).toBeVisible();
+    await revisarPantalla('guardar-hecho');
+
+    await enlace(page, 'sistema-volver-001').click();
+    await expect(cabecera(page)).toContainText('Aina');
+    await expect(fila(page, 'sistema-ajustes-guardarprogreso-001')).toHaveCount(0);
+    await expect(fila(page, 'sistema-ajustes-cambiarcontrasena-001')).toBeVisible();
+    await expect(fila(page, 'sistema-ajustes-cambiarcorreo-001')).toBeVisible();
+    await revisarPantalla('menu-cuenta');
+
+    const usuario = await api.usuario();
+    expect(usuario.email).toBe(email);
+    expect(usuario.is_anonymous).toBe(false);
+    // The address and password now sign in on another phone, into the same account.
+    expect((await entrarCon(email, 'clave1234')).user.id).toBe(usuario.id);
+  });
+
+  test.describe('in English', () => {
+    test.use({ idioma: 'en' });
+    test('changes the e-mail with a code to each address, after an attempt offline', async ({
+      page,
+      api,
+      abrirApp,
+      revisarPantalla,
+      red,
+    }) => {
+      const actual = direccionNueva('actual');
+      const nueva = direccionNueva('nueva');
+      await api.instalarSesion(await cuentaConCorreo(actual, 'clave1234'));
+      await abrirApp();
+      await abrirAjustes(page, 'en');
+      await expect(cabecera(page)).toContainText(actual);
+      await fila(page, 'sistema-ajustes-cambiarcorreo-001', 'en').click();
+
+      await campo(page, 'sistema-cambiarcorreo-campo-001', 'en').fill(actual.toUpperCase());
+      await boton(page, 'sistema-cambiarcorreo-enviar-001', 'en').click();
+      await expect(page.getByRole('alert')).toHaveText(t('sistema-cambiarcorreo-mismo-001', 'en'));
+
+      // Offline the banner speaks for the failure and the actions wait for the network.
+      await campo(page, 'sistema-cambiarcorreo-campo-001', 'en').fill(nueva);
+      await red.cortar();
+      await boton(page, 'sistema-cambiarcorreo-enviar-001', 'en').click();
+      const ajustes = page.getByTestId('pantalla-Ajustes');
+      await expect(ajustes.getByText(t('sistema-sinred-001', 'en'))).toBeVisible();
+      await expect(boton(page, 'sistema-cambiarcorreo-enviar-001', 'en')).toBeDisabled();
+      await revisarPantalla('correo-sin-red');
+      await red.restaurar();
+      await ajustes.getByRole('link', { name: t('sistema-sinred-reintentar-001', 'en') }).click();
+      await expect(ajustes.getByText(t('sistema-sinred-001', 'en'))).toHaveCount(0);
+
+      const antesActual = (await correos(actual)).length;
+      await boton(page, 'sistema-cambiarcorreo-enviar-001', 'en').click();
+      const codigoActual = await codigoTras(actual, antesActual);
+      const codigoNueva = await codigoTras(nueva, 0);
+      const campoDe = (email: string) =>
+        page.getByRole('textbox', {
+          name: t('sistema-cambiarcorreo-enviadoa-001', 'en', { email }),
+        });
+      await revisarPantalla('correo-codigos');
+
+      // A wrong code for the current address, the right one for the new: only the new one holds.
+      await campoDe(actual).fill(codigoActual === '12345678' ? '87654321' : '12345678');
+      await campoDe(nueva).fill(codigoNueva);
+      await boton(page, 'sistema-cambiarcorreo-boton-001', 'en').click();
+      await expect(page.getByRole('alert')).toHaveText(
+        t('sistema-recuperar-codigo-error-001', 'en'),
+      );
+      await expect(page.getByText(t('sistema-cambiarcorreo-codigohecho-001', 'en'))).toBeVisible();
+      await expect(campoDe(nueva)).toHaveCount(0);
+      await campoDe(actual).fill(codigoActual);
+      await boton(page, 'sistema-cambiarcorreo-boton-001', 'en').click();
+      await expect(
+        page.getByText(t('sistema-cambiarcorreo-hecho-001', 'en', { email: nueva })),
+      ).toBeVisible();
+      await revisarPantalla('correo-hecho');
+
+      await enlace(page, 'sistema-volver-001', 'en').click();
+      await expect(cabecera(page)).toContainText(nueva);
+      expect((await api.usuario()).email).toBe(nueva);
+      expect(await entra(nueva, 'clave1234')).toBe(true);
+    });
+  });
+
+  test.describe('in Catalan', () => {
+    test.use({ idioma: 'ca' });
+    test('changes the password with a recovery code and signs the other phone out', async ({
+      page,
+      api,
+      abrirApp,
+      revisarPantalla,
+      browser,
+    }) => {
+      const email = direccionNueva('contrasena');
+      await cuentaConCorreo(email, 'clave1234');
+      await api.instalarSesion(await entrarCon(email, 'clave1234'));
+      const sesionOtro = await entrarCon(email, 'clave1234');
+      const otro = await otroMovil(browser, sesionOtro, 'ca');
+      try {
+        await abrirApp();
+        await otro.pagina.goto(ajuste('E2E_WEB_URL'));
+        await expect(
+          otro.pagina.getByRole('button', { name: t('sistema-nav-ajustes-001', 'ca') }),
+        ).toBeVisible({ timeout: 15_000 });
+
+        await abrirAjustes(page, 'ca');
+        await fila(page, 'sistema-ajustes-cambiarcontrasena-001', 'ca').click();
+        await expect(
+          page.getByText(t('sistema-cambiarcontrasena-inicio-001', 'ca', { email })),
+        ).toBeVisible();
+        const antes = (await correos(email)).length;
+        await boton(page, 'sistema-cambiarcontrasena-enviar-001', 'ca').click();
+        const codigo = await codigoTras(email, antes);
+        await revisarPantalla('contrasena-codigo');
+
+        // The old password again: the code is spent, only the password is asked for anew.
+        await campo(page, 'sistema-recuperar-codigo-campo-001', 'ca').fill(codigo);
+        await campo(page, 'sistema-recuperar-contrasena-campo-001', 'ca').fill('clave1234');
+        await boton(page, 'sistema-cambiarcontrasena-boton-001', 'ca').click();
+        await expect(page.getByRole('alert')).toHaveText(t('sistema-recuperar-misma-001', 'ca'));
+        await expect(
+          page.getByText(t('sistema-cambiarcontrasena-codigohecho-001', 'ca')),
+        ).toBeVisible();
+        await expect(enlace(page, 'sistema-recuperar-reenviar-001', 'ca')).toHaveCount(0);
+        await campo(page, 'sistema-recuperar-contrasena-campo-001', 'ca').fill('nova5678');
+        await boton(page, 'sistema-cambiarcontrasena-boton-001', 'ca').click();
+        await expect(page.getByText(t('sistema-cambiarcontrasena-hecho-001', 'ca'))).toBeVisible();
+        await revisarPantalla('contrasena-hecho');
+
+        // This phone stays in; the other one finds its session ended and starts over.
+        await enlace(page, 'sistema-volver-001', 'ca').click();
+        await expect(fila(page, 'sistema-ajustes-cerrarsesion-001', 'ca')).toBeVisible();
+        expect((await api.usuario()).email).toBe(email);
+        // Its refresh token no longer works; past the access token's life, the app refreshes,
+        // is refused and forgets the account.
+        await expect(
+          pedirAuth('token?grant_type=refresh_token', { refresh_token: sesionOtro.refresh_token }),
+        ).rejects.toThrow();
+        await otro.pagina.clock.install({ time: Date.now() + 2 * 3600_000 });
+        await otro.pagina.reload();
+        await expect(
+          otro.pagina.getByRole('button', { name: t('sistema-inicio-comenzar-001', 'ca') }),
+        ).toBeVisible({ timeout: 15_000 });
+        expect(await sesionDePagina(otro.pagina)).toBeNull();
+        expect(await entra(email, 'clave1234')).toBe(false);
+        expect(await entra(email, 'nova5678')).toBe(true);
+      } finally {
+        await otro.contexto.close();
+      }
+    });
+  });
+
+  test('signs out everywhere and lands at the home screen', async ({ page, api, abrirApp }) => {
+    const email = direccionNueva('salir');
+    await cuentaConCorreo(email, 'clave1234');
+    const sesion = await entrarCon(email, 'clave1234');
+    await api.instalarSesion(sesion);
+    await abrirApp();
+    await abrirAjustes(page);
+    await fila(page, 'sistema-ajustes-cerrarsesion-001').click();
+    await expect(boton(page, 'sistema-inicio-comenzar-001')).toBeVisible({ timeout: 15_000 });
+    expect(await sesionDePagina(page)).toBeNull();
+    await expect(
+      pedirAuth('token?grant_type=refresh_token', { refresh_token: sesion.refresh_token }),
+    ).rejects.toThrow();
+  });
+
+  test.describe('on a small phone with reduced motion', () => {
+    test.use({ viewport: VENTANA_PEQUENA, reducedMotion: 'reduce' });
+    test('deletes the account: the home screen in the phone language, the server without it', async ({
+      page,
+      api,
+      abrirApp,
+      revisarPantalla,
+    }) => {
+      const { sesion } = await invitado(api);
+      await abrirApp();
+      await abrirAjustes(page);
+      await fila(page, 'sistema-idioma-titulo-001').click();
+      await page.getByRole('radio', { name: 'Català' }).click();
+      await enlace(page, 'sistema-volver-001', 'ca').click();
+      await fila(page, 'sistema-ajustes-borrarcuenta-001', 'ca').click();
+      const dialogo = page.getByTestId('dialogo-borrar-cuenta');
+      await expect(dialogo.getByRole('heading')).toHaveText(
+        t('sistema-borrarcuenta-titulo-001', 'ca'),
+      );
+      await revisarPantalla('borrar-cuenta');
+      // "Back" closes it with nothing changed; a second opening deletes.
+      await dialogo.getByRole('button', { name: t('sistema-volver-001', 'ca') }).click();
+      await expect(dialogo).toHaveCount(0);
+      await fila(page, 'sistema-ajustes-borrarcuenta-001', 'ca').click();
+      await boton(page, 'sistema-borrarcuenta-boton-001', 'ca').click();
+      await expect(boton(page, 'sistema-inicio-comenzar-001')).toBeVisible({ timeout: 15_000 });
+      expect(await sesionDePagina(page)).toBeNull();
+      await expect(
+        pedirAuth('user', undefined, { token: sesion.access_token, metodo: 'GET' }),
+      ).rejects.toThrow(/user_not_found|40[134]/);
+    });
+  });
+});

@@ -39,6 +39,8 @@ const LINEAS_DEL_NAVEGADOR = [
   /^Slow network is detected/,
   // A followed mail link: the browser hands it to the system, which has no mail app here.
   /^Launched external handler for 'mailto:/,
+  // Advice to pages that lay password fields out without an HTML form.
+  /^\[DOM\] Password field is not contained in a form/,
 ];
 
 /** Impacts that fail a walk's accessibility scan. */

@@ -51,7 +51,8 @@ export function BorrarCuenta({ online, alCerrar, alBorrar }: BorrarCuentaProps) 
       etiqueta="sistema-borrarcuenta-titulo-001"
     >
       {({ cerrar }) => (
-        <View testID="dialogo-borrar-cuenta" aria-modal style={estilos.tarjeta}>
+        // The window itself is the modal dialog the screen reader is held in.
+        <View testID="dialogo-borrar-cuenta" style={estilos.tarjeta}>
           <BordeGastado color={color.bgSurface} radio={radius.sm} semilla="borrar-cuenta" />
           <TextoApp variante="subtitle" encabezado style={[estilos.texto, estilos.centro]}>
             {texto('sistema-borrarcuenta-titulo-001')}
