@@ -18,7 +18,7 @@ import { ETIQUETA_BCP47, OPCIONES_IDIOMA } from '../comun/idiomas';
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
 import { Fila, FilaInterruptor } from './Fila';
 import { cambiarPersonalidad } from './personalidad';
-import { useTonoDemo } from './useTonoDemo';
+import { useTonoDemo } from '../onboarding/cuestionario/useTonoDemo';
 
 type Volver = { alVolver: () => void };
 
