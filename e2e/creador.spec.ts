@@ -217,7 +217,7 @@ test.describe('the mission creator', () => {
     expect(envios()).toBe(2);
   });
 
-  test('makes a counter and a stopwatch mission for today', async ({
+  test('makes a counter and a stopwatch mission for today, and one from a suggestion', async ({
     page,
     api,
     abrirApp,
@@ -227,6 +227,30 @@ test.describe('the mission creator', () => {
     await abrirApp();
     await abrirPanel(page);
     const c = creador(page);
+
+    // A suggestion opens the creator on its own title and category, in place of a kept draft.
+    await abrirCreador(page);
+    await c.titulo.fill('Borrador a medias');
+    await c.cerrar.click();
+    await expect(c.panel).toHaveCount(0);
+    await page
+      .getByRole('button', { name: t('sistema-misiones-sugerencias-001'), exact: true })
+      .click();
+    const agua = t('sistema-tutorial-sugerida-agua-001');
+    await page.getByRole('button', { name: new RegExp(`^${escapar(agua)}\\.`) }).click();
+    await expect(c.panel).toBeVisible();
+    await expect(c.titulo).toHaveValue(agua);
+    await expect(c.categoria).toHaveAccessibleName(
+      new RegExp(`${escapar(t('sistema-categoria-salud-001'))}$`),
+    );
+    await revisarPantalla('creador-sugerencia');
+    await activar(page);
+    expect(await misiones(api, agua)).toMatchObject([{ tipo: 'basica', duracion: 'dia' }]);
+    // The panel is back on the user's own missions, with the new one.
+    await expect(
+      page.getByRole('button', { name: t('sistema-misiones-sugerencias-001'), exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('panel-misiones').getByText(agua)).toBeVisible();
 
     // Counter.
     await abrirCreador(page);
@@ -254,7 +278,7 @@ test.describe('the mission creator', () => {
     ]);
 
     const lista = page.getByTestId('panel-misiones');
-    for (const nombre of ['Beber agua', 'Leer un rato']) {
+    for (const nombre of [agua, 'Beber agua', 'Leer un rato']) {
       await expect(lista.getByText(nombre)).toBeVisible();
     }
     await revisarPantalla('main-misiones');
