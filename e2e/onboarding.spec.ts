@@ -3,7 +3,7 @@
  * names, the questionnaire (a clear winner, a tie, Skip), the face, the companionship level and
  * the notification question; then the server's profile and the tutorial's first step.
  */
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
@@ -14,8 +14,9 @@ import type { ClienteApi } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
-// Each walk reads the whole letter and every step: longer than a screen's walk.
-test.describe.configure({ timeout: 120_000 });
+// Each walk reads the whole letter and every step, and the first scans some sixteen screens (a
+// scan takes seconds on a busy machine): longer than a screen's walk.
+test.describe.configure({ timeout: 180_000 });
 
 type Perfil = {
   player_name: string | null;
@@ -38,6 +39,31 @@ const en =
 
 const boton = (page: Page, t: Textos, clave: ClaveTexto) =>
   page.getByRole('button', { name: t(clave), exact: true });
+
+type Revisar = (nombre: string, ancla: Locator) => Promise<void>;
+
+/** The opacity `ancla` is drawn at: its own times that of every element around it. */
+async function opacidadEfectiva(ancla: Locator): Promise<number> {
+  return ancla.evaluate((elemento) => {
+    let opacidad = 1;
+    for (let e: Element | null = elemento; e !== null; e = e.parentElement) {
+      opacidad *= Number(getComputedStyle(e).opacity);
+    }
+    return opacidad;
+  });
+}
+
+/**
+ * A screenshot and a scan once the screen around `ancla` has faded in: a scan of a screen still
+ * fading measures its colours blended with the dream behind it.
+ */
+const alAsentarse =
+  (revisarPantalla: (nombre: string) => Promise<void>): Revisar =>
+  async (nombre, ancla) => {
+    await expect(ancla).toBeVisible();
+    await expect.poll(() => opacidadEfectiva(ancla)).toBe(1);
+    await revisarPantalla(nombre);
+  };
 
 /** The procedures the page calls, in order. */
 function llamadas(page: Page): string[] {
@@ -66,11 +92,12 @@ async function hastaLaCarta(page: Page, t: Textos) {
 }
 
 /** Reads the letter to its end and continues to the rune. */
-async function leerCarta(page: Page, t: Textos, revisar?: (nombre: string) => Promise<void>) {
+async function leerCarta(page: Page, t: Textos, revisar?: Revisar) {
   for (const [i, pagina] of PAGINAS_CARTA.entries()) {
-    await expect(page.getByText(t(pagina[0]!), { exact: true })).toBeVisible();
+    const primera = page.getByText(t(pagina[0]!), { exact: true });
+    await expect(primera).toBeVisible();
     if (revisar !== undefined && (i === 0 || i === PAGINAS_CARTA.length - 1)) {
-      await revisar(`carta-${i + 1}`);
+      await revisar(`carta-${i + 1}`, primera);
     }
     const ultima = i === PAGINAS_CARTA.length - 1;
     await boton(
@@ -133,23 +160,24 @@ test.describe('the onboarding', () => {
     revisarPantalla,
     api,
   }) => {
+    const revisar = alAsentarse(revisarPantalla);
     const t = en('es');
     const rpc = llamadas(page);
     await abrirApp();
     await hastaLaCarta(page, t);
-    await leerCarta(page, t, revisarPantalla);
+    await leerCarta(page, t, revisar);
 
     // The rune: the demon takes the stage.
     await expect(page.getByText(t('dialogo-runa-p1-002'))).toBeVisible();
     await expect(page.getByTestId('escena-demonio')).toBeAttached();
-    await revisarPantalla('runa');
+    await revisar('runa', page.getByText(t('dialogo-runa-p1-002')));
     // The showcase zone: a short hold does nothing, three seconds open the reset alone.
     await mantenerZonaDemo(page, 1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await mantenerZonaDemo(page, 3200);
     await expect(boton(page, t, 'sistema-demo-reiniciar-001')).toBeVisible();
     await expect(boton(page, t, 'sistema-demo-saltar-001')).toHaveCount(0);
-    await revisarPantalla('menu-demo');
+    await revisar('menu-demo', boton(page, t, 'sistema-demo-reiniciar-001'));
     await boton(page, t, 'sistema-demo-cerrar-001').click();
     await expect(boton(page, t, 'sistema-demo-reiniciar-001')).toHaveCount(0);
     // Back to the letter, which stands at its last page.
@@ -166,7 +194,7 @@ test.describe('the onboarding', () => {
     await boton(page, t, 'sistema-nombre-continuar-001').click();
     await expect(page.getByRole('alert')).toHaveText(t('sistema-nombre-invalido-001'));
     await expect(campoJugador).toHaveValue('   ');
-    await revisarPantalla('nombre-jugador-invalido');
+    await revisar('nombre-jugador-invalido', page.getByRole('alert'));
     await campoJugador.fill('  Aina   Roca ');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await campoJugador.press('Enter');
@@ -174,7 +202,7 @@ test.describe('the onboarding', () => {
     // Back from the bond's name: the player's name stands as it was typed.
     const campoVinculo = page.getByRole('textbox', { name: t('sistema-nombre-campo-001') });
     await campoVinculo.fill('Brisa');
-    await revisarPantalla('nombre-vinculo');
+    await revisar('nombre-vinculo', campoVinculo);
     await page.getByRole('button', { name: t('sistema-volver-001') }).click();
     await expect(campoJugador).toHaveValue('  Aina   Roca ');
     await boton(page, t, 'sistema-nombre-continuar-001').click();
@@ -183,14 +211,14 @@ test.describe('the onboarding', () => {
 
     // The questionnaire in this showcase build: only the answers that score the held tone.
     await expect(page.getByText(t('dialogo-vinculacion-intro-001'))).toBeVisible();
-    await revisarPantalla('cuestionario-intro');
+    await revisar('cuestionario-intro', page.getByText(t('dialogo-vinculacion-intro-001')));
     await boton(page, t, 'sistema-dialogo-continuar-001').click();
     await expect(page.getByText(t('dialogo-vinculacion-p1-001'))).toBeVisible();
     await expect(boton(page, t, 'dialogo-vinculacion-p1-002')).toBeDisabled();
     await expect(boton(page, t, 'dialogo-vinculacion-p1-002')).toHaveAccessibleDescription(
       t('sistema-versioncompleta-001'),
     );
-    await revisarPantalla('cuestionario-p1');
+    await revisar('cuestionario-p1', page.getByText(t('dialogo-vinculacion-p1-001')));
     await boton(page, t, 'dialogo-vinculacion-p1-004').click();
     await responder(page, t, 'dialogo-vinculacion-p2-001', 'dialogo-vinculacion-p2-002');
     await responder(page, t, 'dialogo-vinculacion-p3-001', 'dialogo-vinculacion-p3-003');
@@ -200,15 +228,15 @@ test.describe('the onboarding', () => {
     await expect(page.getByTestId('escena-ninguno')).toBeAttached();
     await page.getByRole('tab', { name: t('sistema-editor-boca-001') }).click();
     await page.getByRole('button', { name: `${t('sistema-editor-boca-001')} 3` }).click();
-    await revisarPantalla('editor');
+    await revisar('editor', boton(page, t, 'sistema-editor-hecho-001'));
     await boton(page, t, 'sistema-editor-hecho-001').click();
 
     // The companionship level, then the notification question.
     await expect(page.getByText(t('dialogo-estimulo-p1-001'))).toBeVisible();
-    await revisarPantalla('estimulo');
+    await revisar('estimulo', page.getByText(t('dialogo-estimulo-p1-001')));
     await boton(page, t, 'dialogo-estimulo-p1-003').click();
     await expect(page.getByText(t('dialogo-notificaciones-p1-001'))).toBeVisible();
-    await revisarPantalla('notificaciones');
+    await revisar('notificaciones', page.getByText(t('dialogo-notificaciones-p1-001')));
     expect(rpc.filter((n) => n !== 'daily_checkin')).toEqual([]);
     // Two quick presses: one completion.
     await boton(page, t, 'sistema-notificaciones-aceptar-001').dblclick();
@@ -216,7 +244,7 @@ test.describe('the onboarding', () => {
     await expect(page.getByText(t('dialogo-vinculacion-cierre-001'))).toBeVisible({
       timeout: 10_000,
     });
-    await revisarPantalla('cierre');
+    await revisar('cierre', page.getByText(t('dialogo-vinculacion-cierre-001')));
     expect(rpc.filter((n) => n === 'complete_onboarding')).toHaveLength(1);
     await boton(page, t, 'sistema-dialogo-continuar-001').click();
 
@@ -249,6 +277,7 @@ test.describe('the onboarding', () => {
     revisarPantalla,
     api,
   }) => {
+    const revisar = alAsentarse(revisarPantalla);
     const t = en('es');
     await sinModoDemo(page);
     await abrirApp();
@@ -271,7 +300,7 @@ test.describe('the onboarding', () => {
     await expect(boton(page, t, 'sistema-tono-neutral-001')).toHaveCount(0);
     const [arriba, abajo] = [await dulce.boundingBox(), await sarcastico.boundingBox()];
     expect(arriba!.y).toBeLessThan(abajo!.y);
-    await revisarPantalla('empate');
+    await revisar('empate', page.getByText(t('dialogo-empate-p1-001')));
     await boton(page, t, 'sistema-tono-sarcastic-001').click();
 
     await terminar(page, t, 'dialogo-estimulo-p1-004', 'sistema-notificaciones-saltar-001');
@@ -297,13 +326,14 @@ test.describe('with reduced motion', () => {
     red,
     api,
   }) => {
+    const revisar = alAsentarse(revisarPantalla);
     const t = en('es');
     await sinModoDemo(page);
     await abrirApp();
     await hastaLaCarta(page, t);
     // The letter stands open at once, text and button included.
     await expect(boton(page, t, 'sistema-carta-siguiente-001')).toBeVisible();
-    await revisarPantalla('carta');
+    await revisar('carta', boton(page, t, 'sistema-carta-siguiente-001'));
     await leerCarta(page, t);
     await hastaCuestionario(page, t, 'Joan', 'Llum');
     await boton(page, t, 'sistema-dialogo-continuar-001').click();
@@ -317,14 +347,14 @@ test.describe('with reduced motion', () => {
     await red.cortar();
     await boton(page, t, 'sistema-notificaciones-saltar-001').click();
     await expect(page.getByRole('alert')).toHaveText(t('sistema-sinred-001'));
-    await revisarPantalla('estimulo-sin-red');
+    await revisar('estimulo-sin-red', page.getByRole('alert'));
 
     await red.restaurar();
     await boton(page, t, 'sistema-sinred-reintentar-001').click();
     await expect(page.getByText(t('dialogo-vinculacion-cierre-001'))).toBeVisible({
       timeout: 10_000,
     });
-    await revisarPantalla('cierre');
+    await revisar('cierre', page.getByText(t('dialogo-vinculacion-cierre-001')));
     await boton(page, t, 'sistema-dialogo-continuar-001').click();
     await expect(page.getByTestId('pantalla-Main')).toBeAttached({ timeout: 10_000 });
     expect(await perfil(api)).toMatchObject({
@@ -341,26 +371,27 @@ test.describe('in Catalan, on a small phone', () => {
   test.use({ idioma: 'ca', viewport: VENTANA_PEQUENA });
 
   test('the whole onboarding at 360 x 640', async ({ page, abrirApp, revisarPantalla, api }) => {
+    const revisar = alAsentarse(revisarPantalla);
     const t = en('ca');
     await abrirApp();
     await hastaLaCarta(page, t);
-    await leerCarta(page, t, revisarPantalla);
+    await leerCarta(page, t, revisar);
     await hastaCuestionario(page, t, 'Martí', 'Espurna');
-    await revisarPantalla('cuestionario-intro');
+    await revisar('cuestionario-intro', page.getByText(t('dialogo-vinculacion-intro-001')));
     await boton(page, t, 'sistema-dialogo-continuar-001').click();
     await boton(page, t, 'dialogo-vinculacion-p1-004').click();
+    await revisar('cuestionario-p2', page.getByText(t('dialogo-vinculacion-p2-001')));
     await responder(page, t, 'dialogo-vinculacion-p2-001', 'dialogo-vinculacion-p2-002');
-    await revisarPantalla('cuestionario-p2');
     await responder(page, t, 'dialogo-vinculacion-p3-001', 'dialogo-vinculacion-p3-003');
-    await revisarPantalla('editor');
+    await revisar('editor', boton(page, t, 'sistema-editor-hecho-001'));
     await boton(page, t, 'sistema-editor-hecho-001').click();
-    await revisarPantalla('estimulo');
+    await revisar('estimulo', page.getByText(t('dialogo-estimulo-p1-001')));
     await boton(page, t, 'dialogo-estimulo-p1-003').click();
     await boton(page, t, 'sistema-notificaciones-aceptar-001').click();
     await expect(page.getByText(t('dialogo-vinculacion-cierre-001'))).toBeVisible({
       timeout: 10_000,
     });
-    await revisarPantalla('cierre');
+    await revisar('cierre', page.getByText(t('dialogo-vinculacion-cierre-001')));
     await boton(page, t, 'sistema-dialogo-continuar-001').click();
     await expect(page.getByTestId('pantalla-Main')).toBeAttached({ timeout: 10_000 });
     expect(await perfil(api)).toMatchObject({

@@ -74,8 +74,8 @@ describe('useFundido', () => {
     const primera = jest.fn();
     const segunda = jest.fn();
     act(() => {
-      result.current.salir(primera);
-      result.current.salir(segunda);
+      expect(result.current.salir(primera)).toBe(true);
+      expect(result.current.salir(segunda)).toBe(false);
     });
     avanzar(MS_SALIDA);
     expect(primera).toHaveBeenCalledTimes(1);

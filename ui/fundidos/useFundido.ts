@@ -20,8 +20,11 @@ export type Fundido = {
   opacidad: SharedValue<number>;
   /** Fades the element in; it also ends a fade-out under way, whose follow-up then never runs. */
   entrar: () => void;
-  /** Fades the element out, then runs `accion`; once until the next `entrar`. */
-  salir: (accion: () => void, ms?: number) => void;
+  /**
+   * Fades the element out, then runs `accion`; once until the next `entrar`. Answers whether
+   * this call took the exit (false while another exit is under way).
+   */
+  salir: (accion: () => void, ms?: number) => boolean;
   /** True from an accepted `salir` until the next `entrar`: the element must take no presses. */
   saliendo: boolean;
 };
@@ -67,19 +70,20 @@ export function useFundido(visibleAlInicio = false): Fundido {
 
   const salir = useCallback(
     (accion: () => void, ms: number = MS_SALIDA) => {
-      if (saliendo.current) return;
+      if (saliendo.current) return false;
       saliendo.current = true;
       setMarcaSalida(true);
       cancelAnimation(opacidad);
       if (reducir) {
         accion();
-        return;
+        return true;
       }
       opacidad.set(withTiming(0, { duration: ms }));
       temporizador.current = setTimeout(() => {
         temporizador.current = null;
         accion();
       }, ms);
+      return true;
     },
     [reducir, opacidad],
   );

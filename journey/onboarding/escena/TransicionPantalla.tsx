@@ -64,17 +64,29 @@ export function TransicionPantalla({ children }: { children: ReactNode }) {
     }, [entrar, reducir]),
   );
 
+  // A press taken while the screen still waits to fade in with its character leaves all the
+  // same: the waiting fade-in is dropped, or it would cancel the exit and lose the press.
+  const salirPantalla = useCallback(
+    (accion: () => void, ms?: number) => {
+      if (salir(accion, ms) && temporizador.current !== null) {
+        clearTimeout(temporizador.current);
+        temporizador.current = null;
+      }
+    },
+    [salir],
+  );
+
   const valor = useMemo<ValorSalida>(
     () => ({
-      salir,
+      salir: salirPantalla,
       cambiar: (accion) =>
-        salir(() => {
+        salirPantalla(() => {
           accion();
           entrar();
         }),
       setPersonaje,
     }),
-    [salir, entrar, setPersonaje],
+    [salirPantalla, entrar, setPersonaje],
   );
 
   const estilo = useAnimatedStyle(() => ({ opacity: opacidad.get() }));

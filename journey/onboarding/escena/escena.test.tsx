@@ -198,6 +198,22 @@ describe('TransicionPantalla', () => {
     avanzar(MS_SALIDA);
     expect(ref.getCurrentRoute()?.name).toBe('B');
   });
+
+  it('a press before the delayed fade-in still leaves, once: the fade-in does not undo the exit', () => {
+    montarPila();
+    avanzar(MS_ENTRADA);
+    fireEvent.press(screen.getByText('seguir-A'));
+    avanzar(MS_SALIDA);
+    expect(ref.getCurrentRoute()?.name).toBe('B');
+
+    // B waits 200 ms for the stage; a press in that time is taken.
+    avanzar(MS_SALIDA / 2);
+    fireEvent.press(screen.getByText('seguir-B'));
+    fireEvent.press(screen.getByText('seguir-B'));
+    avanzar(MS_SALIDA + MS_ENTRADA);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['A', 'B', 'C']);
+    expect(capaDe('B')).toBe(0);
+  });
 });
 
 describe('LayoutDialogo', () => {
