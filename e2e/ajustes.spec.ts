@@ -9,19 +9,28 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { Idioma } from '@/core/textos';
 import { SECCIONES_MANUAL } from '@/journey/manual/secciones';
-import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
+import type { ClaveTexto } from '@/texts';
 
 import {
-  clienteConToken,
   correos,
   direccionNueva,
   esperarCodigo,
   instalarSesion,
-  nuevoInvitado,
   sesionDePagina,
   type SesionPrueba,
 } from './api';
-import { ajuste, CLAVE_PRUEBA, URL_BACKEND, VENTANA_PEQUENA } from './entorno';
+import {
+  abrirEntrar,
+  codigoTras,
+  cuentaConCorreo,
+  entra,
+  entrarCon,
+  escribirEntrada,
+  otroCodigo,
+  pedirAuth,
+  t,
+} from './cuentas';
+import { ajuste, VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
 type Perfil = { tone: string; player_name: string };
@@ -29,12 +38,6 @@ type Estado = { profile: Perfil };
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
 
 const CORREO_AYUDA = 'ayuda@example.org';
-
-/** A text of the tables in a language, as the app shows it. */
-function t(clave: ClaveTexto, idioma: Idioma = 'es', vars: Record<string, string> = {}): string {
-  const valor = (idioma === 'es' ? undefined : TRADUCCIONES[idioma][clave]) ?? FICHAS[clave].texto;
-  return String(valor).replace(/\{(\w+)\}/g, (m, n: string) => vars[n] ?? m);
-}
 
 /** A guest who finished the onboarding and the tutorial, signed in on the page. */
 async function invitado(api: Api, tono = 'sweet') {
@@ -52,82 +55,14 @@ async function invitado(api: Api, tono = 'sweet') {
   return { sesion, comoEl };
 }
 
-/** An authentication call straight to the stand-in; a refusal throws with its answer. */
-async function pedirAuth<T = unknown>(
-  ruta: string,
-  cuerpo: unknown,
-  { token, metodo = 'POST' }: { token?: string; metodo?: string } = {},
-): Promise<T> {
-  const r = await fetch(`${URL_BACKEND}/auth/v1/${ruta}`, {
-    method: metodo,
-    headers: {
-      apikey: CLAVE_PRUEBA,
-      Authorization: `Bearer ${token ?? CLAVE_PRUEBA}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify(cuerpo),
-  });
-  const texto = await r.text();
-  if (!r.ok) throw new Error(`auth ${ruta} answered ${r.status}: ${texto}`);
-  return (texto === '' ? null : JSON.parse(texto)) as T;
-}
-
-/** A fresh session of an account with an address, as a password sign-in gives it. */
-function entrarCon(email: string, password: string): Promise<SesionPrueba> {
-  return pedirAuth<SesionPrueba>('token?grant_type=password', { email, password });
-}
-
-/** Whether the address and password still sign in. */
-async function entra(email: string, password: string): Promise<boolean> {
-  try {
-    await entrarCon(email, password);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The newest code mailed to an address after `antes` mails had come to it. */
-async function codigoTras(para: string, antes: number): Promise<string> {
-  await expect.poll(async () => (await correos(para)).length).toBeGreaterThan(antes);
-  return esperarCodigo(para);
-}
-
-/**
- * An account tied to an address with a password, past the onboarding and the tutorial, made
- * on the backend as the settings would make it; answers a fresh session of it.
- */
-async function cuentaConCorreo(email: string, password: string): Promise<SesionPrueba> {
-  const invitado = await nuevoInvitado();
-  await pedirAuth('user', { email }, { token: invitado.access_token, metodo: 'PUT' });
-  const confirmada = await pedirAuth<SesionPrueba>('verify', {
-    email,
-    token: await esperarCodigo(email),
-    type: 'email_change',
-  });
-  await pedirAuth('user', { password }, { token: confirmada.access_token, metodo: 'PUT' });
-  const sesion = await entrarCon(email, password);
-  const comoEl = clienteConToken(async () => sesion.access_token);
-  await comoEl.rpc('daily_checkin');
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
-  await comoEl.rpc('complete_tutorial');
-  return sesion;
-}
-
-/** Another phone: a second browser context signed in as the session, on the city. */
-async function otroMovil(browser: Browser, sesion: SesionPrueba, idioma: Idioma = 'es') {
+/** Another phone: a second browser context, signed in as the session when one is given. */
+async function otroMovil(browser: Browser, sesion: SesionPrueba | null, idioma: Idioma = 'es') {
   const contexto = await browser.newContext({
     viewport: { width: 393, height: 852 },
     locale: { es: 'es-ES', en: 'en-GB', ca: 'ca-ES' }[idioma],
   });
   const pagina = await contexto.newPage();
-  await instalarSesion(pagina, sesion);
+  if (sesion !== null) await instalarSesion(pagina, sesion);
   return { contexto, pagina };
 }
 
@@ -264,11 +199,12 @@ const enlace = (page: Page, clave: ClaveTexto, idioma: Idioma = 'es') =>
 const cabecera = (page: Page) => page.getByTestId('cabecera-cuenta');
 
 test.describe('the account in the settings', () => {
-  test('a guest saves the progress with an e-mail, a code and a password, resuming where it stopped', async ({
+  test('a guest saves the progress with an e-mail, a code and a password, resuming where it stopped, and signs in on another phone', async ({
     page,
     api,
     abrirApp,
     revisarPantalla,
+    browser,
   }) => {
     await invitado(api);
     const email = direccionNueva('guardar');
@@ -287,8 +223,7 @@ test.describe('the account in the settings', () => {
 
     // A wrong code keeps the address and says so.
     const codigo = await esperarCodigo(email);
-    const otro = codigo === '12345678' ? '87654321' : '12345678';
-    await campo(page, 'sistema-recuperar-codigo-campo-001').fill(otro);
+    await campo(page, 'sistema-recuperar-codigo-campo-001').fill(otroCodigo(codigo));
     await boton(page, 'sistema-recuperar-codigo-boton-001').click();
     await expect(page.getByRole('alert')).toHaveText(t('sistema-recuperar-codigo-error-001'));
     await expect(page.getByText(email, { exact: true })).toBeVisible();
@@ -330,7 +265,18 @@ test.describe('the account in the settings', () => {
     expect(usuario.email).toBe(email);
     expect(usuario.is_anonymous).toBe(false);
     // The address and password now sign in on another phone, into the same account.
-    expect((await entrarCon(email, 'clave1234')).user.id).toBe(usuario.id);
+    const otro = await otroMovil(browser, null);
+    try {
+      await otro.pagina.goto(ajuste('E2E_WEB_URL'));
+      await abrirEntrar(otro.pagina);
+      await escribirEntrada(otro.pagina, email, 'clave1234');
+      await expect(
+        otro.pagina.getByRole('button', { name: t('sistema-nav-ajustes-001'), exact: true }),
+      ).toBeVisible({ timeout: 15_000 });
+      expect((await sesionDePagina(otro.pagina))?.user.id).toBe(usuario.id);
+    } finally {
+      await otro.contexto.close();
+    }
   });
 
   test.describe('in English', () => {
@@ -377,7 +323,7 @@ test.describe('the account in the settings', () => {
       await revisarPantalla('correo-codigos');
 
       // A wrong code for the current address, the right one for the new: only the new one holds.
-      await campoDe(actual).fill(codigoActual === '12345678' ? '87654321' : '12345678');
+      await campoDe(actual).fill(otroCodigo(codigoActual));
       await campoDe(nueva).fill(codigoNueva);
       await boton(page, 'sistema-cambiarcorreo-boton-001', 'en').click();
       await expect(page.getByRole('alert')).toHaveText(

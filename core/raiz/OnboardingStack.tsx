@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { BotonSonido } from '@/journey/comun';
+import { Entrar } from '@/journey/entrar';
 import {
   Carta,
   Cierre,
@@ -16,8 +17,8 @@ import {
   Runa,
   TransicionPantalla,
 } from '@/journey/onboarding';
+import { RecuperarContrasena } from '@/journey/recuperar';
 
-import { Entrar, RecuperarContrasena } from './provisional';
 import { OPCIONES_SIN_TRANSICION_TRANSPARENTE, type OnboardingParamList } from '@/core/navegacion';
 
 const Pila = createNativeStackNavigator<OnboardingParamList>();

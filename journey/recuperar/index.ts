@@ -1,0 +1,7 @@
+/** A forgotten password set anew with an e-mailed code, from the sign-in screen. */
+export {
+  LINEA_RECUPERACION,
+  RecuperarContrasena,
+  type PasoRecuperacion,
+} from './RecuperarContrasena';
+export { DETALLES_ESPERA, avisoRecuperacion } from './avisos';
