@@ -125,11 +125,12 @@ test.describe('in Catalan', () => {
     await nueva.fill('nova5678');
     await boton(page, 'sistema-recuperar-contrasena-boton-001', 'ca').click();
 
-    // Not past the onboarding yet: it goes on at the player's name, without the letter.
+    // Not past the onboarding yet: it goes on at the player's name, with nothing behind it.
     await expect(page.getByTestId('pantalla-NombreJugador-campo')).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.getByTestId('pantalla-Carta')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t('sistema-volver-001', 'ca') })).toHaveCount(0);
     await asentada(page.getByTestId('pantalla-NombreJugador-campo'));
     await revisarPantalla('recuperar-nombre');
     expect((await api.usuario()).id).toBe(cuenta.user.id);

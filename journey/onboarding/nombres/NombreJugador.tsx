@@ -3,7 +3,11 @@ import { esquemaNombreJugador } from '@/core/validacion';
 
 import { PantallaNombre } from './PantallaNombre';
 
-/** The player's name. After a sign-in the onboarding may start here, with nothing behind. */
+/**
+ * The player's name. After a sign-in the onboarding may start here, with nothing behind: the
+ * arrow only goes back within the onboarding (`canGoBack` would also count the home screen
+ * under the onboarding route, and lead a signed-in account back there).
+ */
 export function NombreJugador({ navigation }: PropsPantallaOnboarding<'NombreJugador'>) {
   return (
     <PantallaNombre
@@ -12,7 +16,7 @@ export function NombreJugador({ navigation }: PropsPantallaOnboarding<'NombreJug
       campo="sistema-nombrejugador-campo-001"
       regla={esquemaNombreJugador}
       alSeguir={(playerName) => navigation.navigate('Nombre', { playerName })}
-      alVolver={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      alVolver={navigation.getState().index > 0 ? () => navigation.goBack() : undefined}
     />
   );
 }

@@ -8,7 +8,13 @@ import { Nombre } from './Nombre';
 import { NombreJugador } from './NombreJugador';
 
 function montarJugador(atras = true) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => atras };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    // The root below the onboarding can always go back; only the onboarding's own stack counts.
+    canGoBack: () => true,
+    getState: () => ({ index: atras ? 1 : 0 }),
+  };
   render(<NombreJugador navigation={navigation as never} route={{} as never} />);
   return navigation;
 }
