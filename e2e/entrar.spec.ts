@@ -2,7 +2,7 @@
  * Signing in and recovering a forgotten password from the home screen: the checks on the
  * phone, a refused password, the city afterwards; the recovery's three steps with the codes
  * of the stand-in's mailbox, an unfinished account going on at the name step; and leaving the
- * recovery after the code, which signs this browser out again.
+ * recovery after the code, which signs this browser out again, and back to the home screen.
  */
 import type { Page } from '@playwright/test';
 
@@ -180,5 +180,10 @@ test.describe('on a small phone with reduced motion', () => {
     await asentada(linea(page, 'dialogo-entrar-p1-001', 'es'));
     await revisarPantalla('entrar-vuelta');
     expect(await entra(email, 'clave1234')).toBe(true);
+
+    // The sign-in was the onboarding's first screen: back leaves for the home screen.
+    await enlace(page, 'sistema-volver-001', 'es').click();
+    await expect(boton(page, 'sistema-inicio-comenzar-001', 'es')).toBeVisible();
+    await expect(boton(page, 'sistema-yatengocuenta-001', 'es')).toBeVisible();
   });
 });
