@@ -89,8 +89,46 @@ const botonDia = (
 const tarjeta = (page: Page, nombre: string) =>
   page.getByRole('button', { name: new RegExp(`^${nombre}\\.`) });
 
+/**
+ * A guest with a one-off entry two days on, another forty days on, a weekday template on the
+ * first one's weekday and a mission today; the calendar is open on this month.
+ */
+async function conPlanes(
+  page: Page,
+  api: ApiPagina,
+  abrirApp: () => Promise<void>,
+  t: ReturnType<typeof en>,
+) {
+  const { comoEl, hoy, planear, sesion } = await invitado(api);
+  const dia = masDias(hoy, 2);
+  const lejos = masDias(hoy, 40);
+  const dentista = await planear('Dentista', { p_recurrencia: 'dia', p_fecha: dia });
+  await planear('Renovar el pasaporte', { p_recurrencia: 'dia', p_fecha: lejos });
+  const estirar = await planear('Estirar', {
+    p_categoria: 'fisico',
+    p_recurrencia: 'dias',
+    p_fecha: hoy,
+    p_dias: [diaSemanaDe(dia)],
+  });
+  await comoEl.rpc('create_quest', {
+    ...DEFINICION,
+    p_nombre: 'Beber agua',
+    p_duracion: 'dia',
+  });
+  await api.instalarSesion(sesion);
+  await abrirApp();
+  await expect(page.getByRole('button', { name: t('sistema-nav-misiones-001') })).toBeVisible({
+    timeout: 15_000,
+  });
+  await abrirCalendario(page, t);
+  await expect(page.getByRole('heading', { name: titulo(hoy, t) })).toBeVisible();
+  return { comoEl, hoy, dia, lejos, dentista, estirar, sigMes: mesDe(dia).mes !== mesDe(hoy).mes };
+}
+
+const DOBLE = { puntual: true, recurrente: true };
+
 test.describe('the month calendar', () => {
-  test('shows planned days, opens a day, removes an entry with undo and stops a template', async ({
+  test('shows planned days and steps through the months up to the twelfth', async ({
     page,
     api,
     abrirApp,
@@ -98,40 +136,16 @@ test.describe('the month calendar', () => {
   }) => {
     test.setTimeout(120_000);
     const t = en('es');
-    const { comoEl, hoy, planear, sesion } = await invitado(api);
-    const dia = masDias(hoy, 2);
-    const lejos = masDias(hoy, 40);
-    const dentista = await planear('Dentista', { p_recurrencia: 'dia', p_fecha: dia });
-    await planear('Renovar el pasaporte', { p_recurrencia: 'dia', p_fecha: lejos });
-    const estirar = await planear('Estirar', {
-      p_categoria: 'fisico',
-      p_recurrencia: 'dias',
-      p_fecha: hoy,
-      p_dias: [diaSemanaDe(dia)],
-    });
-    await comoEl.rpc('create_quest', {
-      ...DEFINICION,
-      p_nombre: 'Beber agua',
-      p_duracion: 'dia',
-    });
-    await api.instalarSesion(sesion);
-    await abrirApp();
-    await expect(page.getByRole('button', { name: t('sistema-nav-misiones-001') })).toBeVisible({
-      timeout: 15_000,
-    });
-    await abrirCalendario(page, t);
+    const { hoy, dia, lejos, sigMes } = await conPlanes(page, api, abrirApp, t);
 
     // This month: today's white dot from today's mission; the planned day has both dots.
-    await expect(page.getByRole('heading', { name: titulo(hoy, t) })).toBeVisible();
     await expect(
       page.getByRole('button', { name: t('sistema-calendario-anterior-001') }),
     ).toBeDisabled();
     await expect(botonDia(page, hoy, hoy, { puntual: true, recurrente: false }, t)).toBeVisible();
-    const doble = { puntual: true, recurrente: true };
-    const sigMes = mesDe(dia).mes !== mesDe(hoy).mes;
     if (sigMes)
       await page.getByRole('button', { name: t('sistema-calendario-siguiente-001') }).click();
-    await expect(botonDia(page, dia, hoy, doble, t)).toBeVisible();
+    await expect(botonDia(page, dia, hoy, DOBLE, t)).toBeVisible();
     // A week later the template's weekday comes again.
     const semana = masDias(dia, 7);
     if (mesDe(semana).mes === mesDe(dia).mes)
@@ -161,17 +175,31 @@ test.describe('the month calendar', () => {
     await page.getByRole('button', { name: t('sistema-calendario-volver-hoy-001') }).click();
     await page.getByRole('button', { name: t('sistema-calendario-abrir-001') }).click();
     await expect(page.getByRole('heading', { name: titulo(hoy, t) })).toBeVisible();
+  });
+
+  test('opens a day, removes an entry with undo and stops a template', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    test.setTimeout(120_000);
+    const t = en('es');
+    const { comoEl, hoy, dia, dentista, estirar, sigMes } = await conPlanes(page, api, abrirApp, t);
+    const siguiente = page.getByRole('button', { name: t('sistema-calendario-siguiente-001') });
     if (sigMes) await siguiente.click();
 
     // The day's plan: the entry, then the template.
-    await botonDia(page, dia, hoy, doble, t).click();
+    await botonDia(page, dia, hoy, DOBLE, t).click();
     await expect(page.getByText(fechaCorta(dia), { exact: true })).toBeVisible();
     await expect(tarjeta(page, 'Dentista')).toBeVisible();
     await expect(tarjeta(page, 'Estirar')).toBeVisible();
     await revisarPantalla('dia');
 
-    // A one-off entry: its popup, removal with undo, and nothing sent until the time is up.
+    // A one-off entry: its popup, removal with undo, and nothing sent until the time is up. The
+    // undo comes at once: a scan under load can outlast the window.
     const popup = page.getByTestId('agenda-abierta');
+    const aviso = page.getByText(t('sistema-mision-quitada-001'));
     await tarjeta(page, 'Dentista').click();
     await expect(popup.getByRole('heading', { name: 'Dentista' })).toBeVisible();
     await expect(
@@ -181,18 +209,21 @@ test.describe('the month calendar', () => {
     await popup.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
     await expect(popup).toHaveCount(0);
     await expect(tarjeta(page, 'Dentista')).toHaveCount(0);
-    await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
-    await revisarPantalla('dia-deshacer');
+    await expect(aviso).toBeVisible();
     await page.getByRole('button', { name: t('sistema-deshacer-001') }).click();
     await expect(tarjeta(page, 'Dentista')).toBeVisible();
+    await expect(aviso).toHaveCount(0);
     const agendadas = () =>
       comoEl.leer<{ id: string }>('misiones_agendadas', `select=id&id=eq.${dentista.agendada?.id}`);
     expect(await agendadas()).toHaveLength(1);
+    // Removed again and left to run out; the notice is scanned meanwhile.
     await tarjeta(page, 'Dentista').click();
     await popup.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
     await expect(tarjeta(page, 'Dentista')).toHaveCount(0);
+    await expect(aviso).toBeVisible();
+    await revisarPantalla('dia-deshacer');
     await expect.poll(agendadas, { timeout: 12_000 }).toHaveLength(0);
-    await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0);
+    await expect(aviso).toHaveCount(0);
     await expect(tarjeta(page, 'Dentista')).toHaveCount(0);
 
     // The template: the question first; "just that day" is not there yet; for good at once.

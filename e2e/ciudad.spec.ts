@@ -91,8 +91,67 @@ async function reposaEn(page: Page, seccion: Seccion): Promise<void> {
 const botonNav = (page: Page, clave: ClaveTexto, idioma?: Idioma) =>
   page.getByRole('button', { name: t(clave, idioma), exact: true });
 
+/**
+ * Records, in the page, each time one of these testIDs enters the document, from now on. A state
+ * that lasts a frame or two (a light-up on a busy machine) is then seen however late the test
+ * looks; the list gives the order and how many times each came.
+ */
+async function vigilarEntradas(
+  page: Page,
+  ids: readonly string[],
+): Promise<() => Promise<string[]>> {
+  const clave = `__entradas_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ({ ids, clave }) => {
+      const vistas: string[] = [];
+      const dentro = new Set<string>();
+      const mirar = () => {
+        for (const id of ids) {
+          const esta = document.querySelector(`[data-testid="${id}"]`) !== null;
+          if (esta && !dentro.has(id)) vistas.push(id);
+          if (esta) dentro.add(id);
+          else dentro.delete(id);
+        }
+      };
+      mirar();
+      new MutationObserver(mirar).observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-testid'],
+      });
+      (window as unknown as Record<string, string[]>)[clave] = vistas;
+    },
+    { ids, clave },
+  );
+  return () =>
+    page.evaluate((clave) => {
+      const vistas = (window as unknown as Record<string, string[] | undefined>)[clave];
+      if (vistas === undefined) throw new Error('the page was reloaded: its recorder is gone');
+      return [...vistas];
+    }, clave);
+}
+
+/** A guest on Main with the panel closed from the bar. */
+async function enLaCiudadSinPanel(page: Page, api: Api, abrirApp: () => Promise<void>) {
+  await invitadoEnLaCiudad(api);
+  await abrirApp();
+  await expect(page.getByTestId('pantalla-Main')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('panel-misiones')).toBeVisible();
+  await botonNav(page, 'sistema-nav-misiones-001').click();
+  await expect(page.getByTestId('panel-misiones')).toHaveCount(0);
+}
+
+const FASES_HERRERIA = [
+  'herreria-cerrada',
+  'herreria-encendiendo',
+  'destello-herreria',
+  'herreria-abierta',
+] as const;
+
 test.describe('the city', () => {
-  test('lands on Main, follows the finger and the bar, and keeps the smithy closed at level 1', async ({
+  // Three walks rather than one: each screen's scan takes seconds on a busy machine.
+  test('lands on Main with the tutorial line and the panel open, which the bar closes', async ({
     page,
     api,
     abrirApp,
@@ -110,6 +169,15 @@ test.describe('the city', () => {
     await expect(page.getByTestId('panel-misiones')).toHaveCount(0);
     await expect(page.getByTestId('motas')).toBeAttached();
     await revisarPantalla('main-base');
+  });
+
+  test('follows the finger to the plaza and keeps the smithy closed at level 1', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    await enLaCiudadSinPanel(page, api, abrirApp);
 
     // The finger: a drag past the middle snaps to the plaza.
     await arrastrar(page, -230);
@@ -127,6 +195,15 @@ test.describe('the city', () => {
     await expect(
       page.getByRole('button', { name: t('sistema-plaza-tienda-001'), exact: true }),
     ).toHaveCount(7);
+  });
+
+  test('follows the bar and a mouse drag, and the house opens the base', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    await enLaCiudadSinPanel(page, api, abrirApp);
 
     // The bar: adventure, then back to the base; the adventure's buttons are coming soon.
     await botonNav(page, 'sistema-nav-aventura-001').click();
@@ -172,15 +249,19 @@ test.describe('the city', () => {
     const estado = await comoEl.rpc<Estado>('daily_checkin');
     expect(estado.profile).toMatchObject({ nivel: 2, tutorial_completado: true });
 
-    // Still dark on the base; the light-up waits for the plaza with the city moving.
+    // Still dark on the base; the light-up waits for the plaza with the city moving. It lasts
+    // under a second: the page records each phase as it comes, in order, and how many times.
     await expect(page.getByTestId('herreria-cerrada')).toBeAttached();
+    const fases = await vigilarEntradas(page, FASES_HERRERIA);
     await botonNav(page, 'sistema-nav-misiones-001').click();
     await expect(page.getByTestId('panel-misiones')).toHaveCount(0);
+    expect(await fases()).toEqual(['herreria-cerrada']);
     await botonNav(page, 'sistema-nav-plaza-001').click();
     await reposaEn(page, 'plaza');
-    await expect(page.getByTestId('herreria-encendiendo')).toBeAttached();
     await expect(page.getByTestId('herreria-abierta')).toBeAttached();
+    await expect.poll(fases).toEqual(FASES_HERRERIA);
     await expect(page.getByTestId('destello-herreria')).toHaveCount(0);
+    await expect(page.getByTestId('herreria-encendiendo')).toHaveCount(0);
     await expect(page.getByTestId('fragua')).toBeAttached();
     await revisarPantalla('herreria-encendida');
 
@@ -188,11 +269,13 @@ test.describe('the city', () => {
     await page.reload();
     await expect(page.getByTestId('pantalla-Main')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('herreria-abierta')).toBeAttached();
+    const fasesTrasAbrir = await vigilarEntradas(page, FASES_HERRERIA);
     await arrastrar(page, -230);
     await reposaEn(page, 'plaza');
     await expect(page.getByTestId('herreria-encendiendo')).toHaveCount(0);
     await page.getByRole('button', { name: t('sistema-plaza-herrera-001'), exact: true }).click();
     await expect(page.getByTestId('pantalla-Tienda')).toBeAttached();
+    expect(await fasesTrasAbrir()).toEqual(['herreria-abierta']);
   });
 
   test.describe('with reduced motion, in English', () => {

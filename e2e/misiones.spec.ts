@@ -135,7 +135,7 @@ test.describe('a game day on the missions', () => {
     await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
     await expect(tarjeta(page, 'Leer un rato')).toHaveCount(0);
-    await revisarPantalla('quitada-deshacer');
+    // The undo comes at once: a scan on a busy machine can outlast the window.
     await page.getByRole('button', { name: t('sistema-deshacer-001') }).click();
     await expect(tarjeta(page, 'Leer un rato')).toBeVisible();
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0);
@@ -143,10 +143,12 @@ test.describe('a game day on the missions', () => {
     expect((await leerMision(comoEl, leer.id))?.estado).toBe('activa');
 
     // Remove it again and let the undo window pass: now it is archived. (A browser cannot tell
-    // whether a screen reader runs, so the web build always gives the longer, 10 s window.)
+    // whether a screen reader runs, so the web build always gives the longer, 10 s window.) The
+    // notice is scanned meanwhile.
     await tarjeta(page, 'Leer un rato').click();
     await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
+    await revisarPantalla('quitada-deshacer');
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0, {
       timeout: 12_000,
     });
