@@ -10,6 +10,7 @@ import type { ClaveTexto } from '@/texts';
 
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
+import { focoDentro, nombresAlLector } from './lector';
 
 type Estado = { profile: { onboarding_completado: boolean } };
 
@@ -135,6 +136,38 @@ test.describe('the road in', () => {
     await hastaInicio(page);
     expect((await api.sesion())?.user.id).toBe(primera?.user.id);
   });
+});
+
+test('the language dialog holds the keyboard and the screen reader while open, and Escape hands the focus back', async ({
+  page,
+  abrirApp,
+}) => {
+  await abrirApp();
+  await hastaInicio(page);
+  const abridor = page.getByRole('button', { name: 'Español' });
+  await abridor.focus();
+  await page.keyboard.press('Enter');
+  const ventana = page.getByRole('dialog', { name: 'Idioma' });
+  await expect(ventana).toHaveAttribute('aria-modal', 'true');
+  // The window itself takes the focus, so its name is read first.
+  await expect(ventana).toBeFocused();
+  // The home screen beneath is out of reach of the keyboard, the pointer and screen readers.
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  const legibles = await nombresAlLector(page);
+  expect(legibles.has('Idioma del móvil')).toBe(true);
+  expect(legibles.has('Comienza tu vínculo')).toBe(false);
+  expect(legibles.has('Ya tengo una cuenta')).toBe(false);
+  // Tab and Shift+Tab go round the window's controls and never leave it.
+  for (const tecla of [...Array<string>(7).fill('Tab'), ...Array<string>(7).fill('Shift+Tab')]) {
+    await page.keyboard.press(tecla);
+    expect(await focoDentro(page, '[role="dialog"]')).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(ventana).toHaveCount(0);
+  await expect(abridor).toBeFocused();
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  expect((await nombresAlLector(page)).has('Comienza tu vínculo')).toBe(true);
 });
 
 test.describe('in English, on a small phone', () => {

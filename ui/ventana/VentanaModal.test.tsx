@@ -52,6 +52,8 @@ describe('VentanaModal', () => {
       animationType: 'none',
       statusBarTranslucent: true,
       navigationBarTranslucent: true,
+      // On the web the dialog itself takes the focus as it opens.
+      tabIndex: -1,
     });
     expect(plano(screen.getByTestId('ventana-velo').props.style)).toMatchObject({
       backgroundColor: '#000',

@@ -6,6 +6,7 @@ import { useReducirMovimiento } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { useFundido } from '@/ui/fundidos';
 
+import { useAislarVentana } from './aislar';
 import { useUltima } from './useUltima';
 
 /** The opacity of the black veil under every window. */
@@ -41,7 +42,8 @@ export type VentanaModalProps = {
  * The modal window behind every dialog and popup: a half-black veil, a tap outside that closes,
  * the content centred over it, all fading in on open and out before `alCerrar`. A close runs
  * once; once it has started nothing in the window takes a press, so nothing can act from a
- * window that is going away.
+ * window that is going away. While it is shown nothing beneath it can be reached; the back
+ * button (Escape on the web) closes it as a tap outside does.
  */
 export function VentanaModal({
   alCerrar,
@@ -54,6 +56,9 @@ export function VentanaModal({
   nombre,
 }: VentanaModalProps) {
   const reducir = useReducirMovimiento();
+  // While open, the page beneath is out of reach of the keyboard and the screen reader.
+  const velo = useRef<View>(null);
+  useAislarVentana(velo);
   const { opacidad, entrar, salir, saliendo } = useFundido(false);
   const estiloFundido = useAnimatedStyle(() => ({ opacity: opacidad.value }));
 
@@ -89,10 +94,12 @@ export function VentanaModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={alPedirCierre}
+      // The dialog itself takes the focus as it opens, so a screen reader starts at its name.
+      tabIndex={-1}
       aria-label={nombre ?? (etiqueta === undefined ? undefined : texto(etiqueta))}
     >
       <Animated.View testID="ventana-capa" style={[estilos.capa, estiloFundido]}>
-        <View testID="ventana-velo" style={estilos.velo} />
+        <View ref={velo} testID="ventana-velo" style={estilos.velo} />
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={cerrar}
