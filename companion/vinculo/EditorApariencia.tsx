@@ -166,7 +166,8 @@ export function EditorApariencia({
           </View>
         </View>
       </ScrollView>
-      <FlechaAtras alPulsar={alVolver} deshabilitado={pendiente} />
+      {/* Light: both of the editor's grounds, the dream and the settings colour, are dark. */}
+      <FlechaAtras alPulsar={alVolver} deshabilitado={pendiente} claro />
     </View>
   );
 }

@@ -9,15 +9,18 @@ import {
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { esquemaEstadoCompleto } from '@/core/api';
 import { OPCIONES_CARA, RASGOS_CARA } from '@/core/contenido';
 import { useGameStore } from '@/core/juego';
 import type { RootStackParamList } from '@/core/navegacion';
 import { useSessionStore } from '@/core/sesion';
+import { color } from '@/core/tema';
 import { texto } from '@/core/textos';
+import { COLOR_FONDO_ONIRICO } from '@/ui/fondo';
+import { contraste } from '@/ui/pruebas/contraste';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { ATRIBUTOS, EditorApariencia, opcionElegida } from './EditorApariencia';
@@ -122,6 +125,24 @@ describe('EditorApariencia', () => {
     }
     expect(opcionElegida({ nariz: 'nariz-099' }, 'nariz')).toBeNull();
     expect(opcionElegida({}, 'nariz')).toBe('nariz-001');
+  });
+
+  it.each([
+    ['over the dream', true, COLOR_FONDO_ONIRICO],
+    ['on its own settings ground', false, color.bgSettings],
+  ])('draws its back arrow to stand out %s (3:1 at least)', (_donde, sobreFondo, suelo) => {
+    render(
+      <EditorApariencia
+        inicial={{}}
+        alHecho={() => {}}
+        alVolver={() => {}}
+        sobreFondo={sobreFondo}
+      />,
+    );
+    const flecha = screen.getByRole('button', { name: texto('sistema-volver-001') });
+    const glifo = within(flecha).getByText('\u2039', oculto);
+    const tinta = StyleSheet.flatten(glifo.props.style as TextStyle).color as string;
+    expect(contraste(tinta, suelo)).toBeGreaterThanOrEqual(3);
   });
 
   it('takes no Done and no back while a save runs', () => {

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 
 import { color, s } from '@/core/tema';
 import { cambiarIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
+import { COLOR_FONDO_ONIRICO } from '@/ui/fondo';
+import { contraste } from '@/ui/pruebas/contraste';
 
 import { Boton, VARIANTES_BOTON, type VarianteBoton } from './Boton';
 import { BotonCaja } from './BotonCaja';
@@ -259,6 +267,17 @@ describe('FlechaAtras', () => {
     fireEvent.press(flecha);
     expect(alPulsar).not.toHaveBeenCalled();
     expect(opacidad(flecha)).toBe(0.4);
+  });
+
+  it.each([
+    ['dark, on the light grounds', false, [color.bgSurface, color.sheet, color.bgLight]],
+    ['light, on the dark ones', true, [COLOR_FONDO_ONIRICO, color.bgSettings, color.bgApp]],
+  ] as const)('draws its glyph %s, 3:1 at least', (_tinta, claro, suelos) => {
+    render(<FlechaAtras alPulsar={() => {}} claro={claro} />);
+    const glifo = screen.getByText('\u2039', { includeHiddenElements: true });
+    const tinta = StyleSheet.flatten(glifo.props.style as TextStyle).color as string;
+    expect(tinta).toBe(claro ? color.textOnDark : color.textPrimary);
+    for (const suelo of suelos) expect(contraste(tinta, suelo)).toBeGreaterThanOrEqual(3);
   });
 });
 
