@@ -7,6 +7,7 @@ import { useIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
 
 import { OPACIDAD_PULSADO } from './Boton';
+import { estadoSeleccion } from './seleccion';
 import { TextoAjustado } from './TextoAjustado';
 
 export type BotonCajaProps = {
@@ -16,6 +17,7 @@ export type BotonCajaProps = {
   /** Size in final points (the caller applies `s`). */
   ancho: number;
   alto: number;
+  /** Given (true or false), the box is a choice that reports whether it is the chosen one. */
   seleccionado?: boolean;
   deshabilitado?: boolean;
   /** The label's own opacity, fixed or animated, so a caller can fade the label alone. */
@@ -30,7 +32,7 @@ export function BotonCaja({
   alPulsar,
   ancho,
   alto,
-  seleccionado = false,
+  seleccionado,
   deshabilitado = false,
   opacidadTexto,
   semilla,
@@ -51,8 +53,7 @@ export function BotonCaja({
       disabled={deshabilitado}
       role="button"
       aria-label={rotulo}
-      // Not aria-selected: a button may not carry it on the web; the phone reads the state.
-      accessibilityState={{ selected: seleccionado }}
+      {...estadoSeleccion(seleccionado)}
       aria-disabled={deshabilitado}
       style={({ pressed }) => [
         estilos.boton,
@@ -61,7 +62,7 @@ export function BotonCaja({
       ]}
     >
       <BordeGastado
-        color={seleccionado ? color.accentSoft : color.bgLight}
+        color={seleccionado === true ? color.accentSoft : color.bgLight}
         ancho={ancho}
         alto={alto}
         radio={radius.xs}

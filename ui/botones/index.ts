@@ -10,6 +10,7 @@ export { Destello, RECORTES_DESTELLO } from './Destello';
 export type { DestelloProps, TipoDestello } from './Destello';
 export { Estrella } from './Estrella';
 export { FormasBrilloL, SvgUiProgressbarBrilloL } from './SvgUiProgressbarBrilloL';
+export { estadoSeleccion } from './seleccion';
 export { TextoAjustado } from './TextoAjustado';
 export type { TextoAjustadoProps } from './TextoAjustado';
 export { TEXTURAS_BOTON } from './texturas';

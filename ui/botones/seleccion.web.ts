@@ -1,4 +1,4 @@
-/** On the web a chosen cell is a pressed toggle button (aria-selected is not allowed on one). */
-export function estadoSeleccion(seleccionada: boolean): { 'aria-pressed': boolean } {
-  return { 'aria-pressed': seleccionada };
+/** On the web a chosen control is a pressed toggle button (aria-selected is not allowed on one). */
+export function estadoSeleccion(seleccionado: boolean | undefined): { 'aria-pressed'?: boolean } {
+  return seleccionado === undefined ? {} : { 'aria-pressed': seleccionado };
 }

@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { Moneda } from '@/core/dominio';
 import { TextoApp, color, font, s } from '@/core/tema';
 import { BordeGastado, GROSOR_SELECCION, ONDA_SELECCION, OCULTO_AL_LECTOR } from '@/ui/borde';
-import { TextoAjustado } from '@/ui/botones';
+import { TextoAjustado, estadoSeleccion } from '@/ui/botones';
 import { SvgUiIconModena } from '@/ui/iconos/SvgUiIconModena';
 import { SvgUiIconSelo } from '@/ui/iconos/SvgUiIconSelo';
-
-import { estadoSeleccion } from './seleccion';
 
 /** The ring and band colour of a selected priced cell, by coin. */
 export const COLOR_MONEDA: Readonly<Record<Moneda, string>> = {
