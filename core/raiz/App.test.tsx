@@ -14,6 +14,7 @@ import {
   type RutaRaiz,
 } from '@/core/navegacion';
 
+import { cargarResto } from './diferidas';
 import { RootNavigator } from './RootNavigator';
 
 type EscuchaAuth = (evento: string, sesion: unknown) => void;
@@ -85,7 +86,9 @@ const INVALIDO: ResultadoEntorno = {
 let raiz: typeof import('./App');
 let alCargar: { iniciar: unknown[][]; retener: number; leer: number };
 
-beforeAll(() => {
+let iniciarAlLlegar: unknown[][];
+
+beforeAll(async () => {
   mockLeerEnv.mockReturnValue({ ok: true, value: CONFIG });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks are ready
   raiz = require('./App') as typeof import('./App');
@@ -94,6 +97,9 @@ beforeAll(() => {
     retener: mockPrevent.mock.calls.length,
     leer: mockLeerEnv.mock.calls.length,
   };
+  // The load started fetching the deferred part; this is the same request.
+  await cargarResto();
+  iniciarAlLlegar = [...mockIniciarSupabase.mock.calls];
 });
 
 beforeEach(() => {
@@ -106,8 +112,9 @@ beforeEach(() => {
 });
 
 describe('root start-up', () => {
-  it('checks a valid build once at load, creates the client from it and holds the splash', () => {
-    expect(alCargar).toEqual({ iniciar: [[CONFIG]], retener: 1, leer: 1 });
+  it('checks a valid build once at load and holds the splash, then makes the client from it once the deferred part is in', () => {
+    expect(alCargar).toEqual({ iniciar: [], retener: 1, leer: 1 });
+    expect(iniciarAlLlegar).toEqual([[CONFIG]]);
   });
 
   it('with an invalid build creates no client and still holds the splash', () => {
@@ -117,9 +124,10 @@ describe('root start-up', () => {
     expect(mockPrevent).toHaveBeenCalledTimes(1);
   });
 
-  it('with an invalid build shows only the configuration error, in Spanish', () => {
+  it('with an invalid build shows only the configuration error, in Spanish', async () => {
     const App = raiz.crearApp(INVALIDO);
     render(<App />);
+    await screen.findByText(TEXTO_ERROR);
     expect(screen.queryAllByText(/./).map((nodo) => nodo.props.children)).toEqual([TEXTO_ERROR]);
     expect(screen.queryByTestId('pantalla-Arranque')).toBeNull();
     expect(mockOnAuthStateChange).not.toHaveBeenCalled();
@@ -167,9 +175,9 @@ describe('root start-up', () => {
 });
 
 describe('root navigator', () => {
-  it('copies every authentication event into the session store, a sign-out included', () => {
+  it('copies every authentication event into the session store, a sign-out included', async () => {
     const vista = render(<raiz.App />);
-    expect(mockOnAuthStateChange).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockOnAuthStateChange).toHaveBeenCalledTimes(1));
     const escucha = mockOnAuthStateChange.mock.calls[0]![0];
     const entrada = { user: { id: 'u1', is_anonymous: true } };
     act(() => escucha('SIGNED_IN', entrada));

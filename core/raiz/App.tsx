@@ -7,21 +7,28 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { leerEnv, type ResultadoEntorno } from '@/core/entorno';
 import { navigationRef } from '@/core/navegacion';
-import { iniciarSupabase } from '@/core/red';
-import { FONT_ASSETS } from '@/core/tema';
+// The theme's index would also bring the session store (and through it the backend client) into
+// the start-up bundle; the root's frame needs only the faces.
+// eslint-disable-next-line no-restricted-imports -- see above
+import { FONT_ASSETS } from '@/core/tema/fuentes';
 
 import { FONDO_PANTALLAS } from './fondoPantallas';
-import { PantallaErrorConfig } from './PantallaErrorConfig';
+import { cargarResto, delResto } from './diferidas';
 import { RootNavigator } from './RootNavigator';
 import { ocultarSplash, retenerSplash } from './splash';
 
-/** Before the first drawing: check the build, make the one client when it is valid, hold the splash. */
+/**
+ * Before the first drawing: check the build, start fetching the root's deferred part (which
+ * makes the one client when the build is valid) while the fonts load, hold the splash.
+ */
 export function arrancar(): ResultadoEntorno {
   const entorno = leerEnv();
-  if (entorno.ok) iniciarSupabase(entorno.value);
+  void cargarResto(entorno.ok ? entorno.value : null);
   retenerSplash();
   return entorno;
 }
+
+const PantallaErrorConfig = delResto((r) => r.PantallaErrorConfig);
 
 // Screens paint their own grounds; between them the root stays black.
 const TEMA: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: FONDO_PANTALLAS } };

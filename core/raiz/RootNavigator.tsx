@@ -1,75 +1,74 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CambioDeDia } from '@/core/dia';
-import { MusicaApp } from '@/core/musica';
-import { supabase } from '@/core/red';
-import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
-import { Arranque } from '@/journey/arranque';
-import { CapaFondoRaiz } from '@/ui/fondo';
-import { NavRaiz } from '@/ui/nav';
-
-import { diferida } from './diferidas';
 import {
   OPCIONES_MAIN,
   OPCIONES_SIN_TRANSICION_TRANSPARENTE,
   rutaEnfocada,
+  type PropsCapaFondoRaiz,
   type RootStackParamList,
 } from '@/core/navegacion';
 
+import { delResto } from './diferidas';
+
 const Pila = createNativeStackNavigator<RootStackParamList>();
 
-// Only the boot screen is in the start-up bundle; the boot fetches the two screens it leads to
-// while the logo plays, the others load when first opened.
-const Inicio = diferida(() => import('@/journey/inicio').then((m) => m.Inicio));
-const Main = diferida(() => import('@/city/main/Main').then((m) => m.Main));
-const OnboardingStack = diferida(() => import('./OnboardingStack').then((m) => m.OnboardingStack));
-const BaseHeroe = diferida(() => import('@/companion/base').then((m) => m.BaseHeroe));
-const MiVinculo = diferida(() => import('@/companion/vinculo').then((m) => m.MiVinculo));
-const Tienda = diferida(() => import('@/companion/tienda/Tienda').then((m) => m.Tienda));
-const Ajustes = diferida(() => import('@/journey/ajustes').then((m) => m.Ajustes));
+const estilos = StyleSheet.create({
+  capa: { flex: 1, backgroundColor: '#000' },
+  negro: { flex: 1, backgroundColor: '#000' },
+});
+
+// The boot screen is black until the stored preferences are in, and so is its stand-in while
+// the deferred part arrives: the first frame is the same either way.
+const Arranque = delResto(
+  (r) => r.Arranque,
+  <View testID="pantalla-Arranque" style={estilos.negro} />,
+);
+// The boot fetches the two screens it leads to while the logo plays (one part holds them all).
+const Inicio = delResto((r) => r.Inicio);
+const Main = delResto((r) => r.Main);
+const OnboardingStack = delResto((r) => r.OnboardingStack);
+const BaseHeroe = delResto((r) => r.BaseHeroe);
+const MiVinculo = delResto((r) => r.MiVinculo);
+const Tienda = delResto((r) => r.Tienda);
+const Ajustes = delResto((r) => r.Ajustes);
+const ServiciosRaiz = delResto((r) => r.ServiciosRaiz);
+const FondoRaiz = delResto((r) => r.FondoRaiz);
+const NavRaiz = delResto((r) => r.NavRaiz);
 
 const OPCIONES_PILA = { headerShown: false, animation: 'fade' } as const;
 const OPCIONES_ARRANQUE = { animation: 'none' } as const;
 const OPCIONES_INICIO = { ...OPCIONES_MAIN, ...OPCIONES_SIN_TRANSICION_TRANSPARENTE } as const;
 
-/** Copies every authentication event's session (none after a sign-out) into the session store. */
-function useSesionEnStore(): void {
-  useEffect(() => {
-    const { data } = supabase().auth.onAuthStateChange((_evento, sesion) => {
-      useSessionStore.getState().setSession(sesion);
-    });
-    return () => data.subscription.unsubscribe();
-  }, []);
+/**
+ * The black layer behind every root screen: the dream layer beneath them and the bottom bar
+ * host above them, each drawn once its module is in. The screens keep their place in the tree
+ * meanwhile, so none remounts when they arrive.
+ */
+function CapaRaiz({ ruta, children }: PropsCapaFondoRaiz) {
+  return (
+    <View testID="capa-fondo-raiz" style={estilos.capa}>
+      <FondoRaiz ruta={ruta} />
+      {children}
+      <NavRaiz ruta={ruta} />
+    </View>
+  );
 }
 
-/**
- * The root stack. Mounted only when the backend client exists; lives for the whole run. Every
- * screen lies inside the root background layer, with the bottom bar host above the screens.
- */
+/** The root stack. Mounted only for a usable build; lives for the whole run. */
 export function RootNavigator() {
-  useSesionEnStore();
   useEffect(() => {
     Inicio.precargar();
     Main.precargar();
   }, []);
   return (
     <>
-      <MusicaApp />
-      <SincronizarIdioma />
-      <CambioDeDia />
+      <ServiciosRaiz />
       <Pila.Navigator
         initialRouteName="Arranque"
         screenOptions={OPCIONES_PILA}
-        layout={({ state, children }) => {
-          const ruta = rutaEnfocada(state);
-          return (
-            <CapaFondoRaiz ruta={ruta}>
-              {children}
-              <NavRaiz ruta={ruta} />
-            </CapaFondoRaiz>
-          );
-        }}
+        layout={({ state, children }) => <CapaRaiz ruta={rutaEnfocada(state)}>{children}</CapaRaiz>}
       >
         <Pila.Screen name="Arranque" component={Arranque} options={OPCIONES_ARRANQUE} />
         <Pila.Screen name="Inicio" component={Inicio} options={OPCIONES_INICIO} />

@@ -15,12 +15,23 @@ export function llevaFondoOnirico(ruta: string | undefined): boolean {
   return ruta !== undefined && RUTAS_ONIRICAS.has(ruta);
 }
 
-/**
- * The black layer behind every root screen. On "Inicio" and "Onboarding" it can show the dream
- * background beneath the screens: always (moving) on "Onboarding", on "Inicio" as the dream
- * store says. It activates the dream on "Onboarding" and puts it away on every other route.
- */
+/** The black layer behind every root screen, holding the root's dream layer beneath them. */
 export function CapaFondoRaiz({ ruta, children }: PropsCapaFondoRaiz) {
+  return (
+    <View testID="capa-fondo-raiz" style={estilos.capa}>
+      <FondoRaiz ruta={ruta} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * What the root layer draws beneath the screens: on "Inicio" and "Onboarding" the dream
+ * background, always (moving) on "Onboarding", on "Inicio" as the dream store says. It activates
+ * the dream on "Onboarding" and puts it away on every other route. Apart from its frame, so
+ * that the root can draw its frame before this module is in.
+ */
+export function FondoRaiz({ ruta }: { ruta?: string }) {
   const estado = useOniricoRaiz((e) => e.estado);
 
   useEffect(() => {
@@ -30,12 +41,7 @@ export function CapaFondoRaiz({ ruta, children }: PropsCapaFondoRaiz) {
 
   const conSueno = ruta === 'Onboarding' || (ruta === 'Inicio' && estado !== 'fuera');
   const quieto = ruta !== 'Onboarding' && estado === 'quieto';
-  return (
-    <View testID="capa-fondo-raiz" style={estilos.capa}>
-      {conSueno ? <OniricoRaiz quieto={quieto} /> : null}
-      {children}
-    </View>
-  );
+  return conSueno ? <OniricoRaiz quieto={quieto} /> : null;
 }
 
 /**

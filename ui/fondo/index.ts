@@ -11,7 +11,7 @@ export {
   type CajaCapa,
   type CapaOnirica,
 } from './capas';
-export { CapaFondoRaiz, RUTAS_ONIRICAS, llevaFondoOnirico } from './CapaFondoRaiz';
+export { CapaFondoRaiz, FondoRaiz, RUTAS_ONIRICAS, llevaFondoOnirico } from './CapaFondoRaiz';
 export { FondoOnirico, type FondoOniricoProps } from './FondoOnirico';
 export {
   activarOnirico,

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { CambioDeDia } from '@/core/dia';
+import { MusicaApp } from '@/core/musica';
+import { supabase } from '@/core/red';
+import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
+
+/** Copies every authentication event's session (none after a sign-out) into the session store. */
+function useSesionEnStore(): void {
+  useEffect(() => {
+    const { data } = supabase().auth.onAuthStateChange((_evento, sesion) => {
+      useSessionStore.getState().setSession(sesion);
+    });
+    return () => data.subscription.unsubscribe();
+  }, []);
+}
+
+/**
+ * What the root runs for the whole session and draws nothing of: the session copy, the music,
+ * the phone's language and the day change.
+ */
+export function ServiciosRaiz(): React.JSX.Element {
+  useSesionEnStore();
+  return (
+    <>
+      <MusicaApp />
+      <SincronizarIdioma />
+      <CambioDeDia />
+    </>
+  );
+}
