@@ -9,7 +9,9 @@
  * JS (raw and gzip) and the Android Hermes bundle of each, as ratios.
  *
  * "Drawn" is the first animation frame after the build's marker view is in the page: the boot
- * screen's root for the app, the one screen for the floor, the text for the blank app.
+ * screen's root for the app, the one screen for the floor, the text for the blank app. For the
+ * app also the frame after the candle logo is in the page (the boot screen is black before it,
+ * while the stored preferences are read), which has no counterpart in the baselines.
  *
  * Env: ZK_BENCH_ARRANQUE_N (samples per build and throttling, default 20), CHROMIUM_PATH.
  * Needs no backend: a fresh browser holds no session, so the boot makes no request.
@@ -51,6 +53,8 @@ const MARCA: Record<Variante, string> = {
   navegacion: 'marca-arranque',
   app: 'pantalla-Arranque',
 };
+/** The app's later marker: the candle logo. */
+const MARCA_LOGO = 'logo-vela';
 
 function linea(t: string): void {
   process.stdout.write(`${t}\n`);
@@ -139,13 +143,16 @@ function tamanoHermes(salida: string): number {
   );
 }
 
-/** One cold load in a fresh context: ms from navigation start to the frame after the marker. */
+/**
+ * One cold load in a fresh context: ms from navigation start to the frame after each marker
+ * (in the order given) is in the page.
+ */
 async function cargar(
   navegador: Browser,
   url: string,
-  marca: string,
+  marcas: readonly string[],
   ritmo: number,
-): Promise<number> {
+): Promise<number[]> {
   const contexto = await navegador.newContext({
     viewport: VENTANA_DISENO,
     serviceWorkers: 'block',
@@ -154,30 +161,41 @@ async function cargar(
     const pagina = await contexto.newPage();
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: ritmo });
-    await pagina.addInitScript((m) => {
-      const w = window as unknown as { __dibujo?: number };
+    await pagina.addInitScript((lista) => {
+      const w = window as unknown as { __dibujos?: Record<string, number> };
+      const dibujos: Record<string, number> = {};
+      w.__dibujos = dibujos;
+      const pendientes = new Set(lista);
       new MutationObserver((_c, observador) => {
-        if (!document.querySelector(`[data-testid="${m}"]`)) return;
-        observador.disconnect();
-        requestAnimationFrame(() => {
-          w.__dibujo = performance.now();
-        });
+        for (const m of pendientes) {
+          if (!document.querySelector(`[data-testid="${m}"]`)) continue;
+          pendientes.delete(m);
+          requestAnimationFrame(() => {
+            dibujos[m] = performance.now();
+          });
+        }
+        if (pendientes.size === 0) observador.disconnect();
       }).observe(document, { subtree: true, childList: true });
-    }, marca);
+    }, marcas);
     const errores: string[] = [];
     pagina.on('pageerror', (e) => errores.push(e.message));
     await pagina.goto(url, { waitUntil: 'commit' });
     try {
       const manejador = await pagina.waitForFunction(
-        () => (window as unknown as { __dibujo?: number }).__dibujo,
-        null,
+        (lista) => {
+          const d = (window as unknown as { __dibujos?: Record<string, number> }).__dibujos;
+          return d !== undefined && lista.every((m) => d[m] !== undefined)
+            ? lista.map((m) => d[m])
+            : null;
+        },
+        marcas,
         { timeout: ESPERA_MS, polling: 50 },
       );
-      return (await manejador.jsonValue()) as number;
+      return (await manejador.jsonValue()) as number[];
     } catch (e) {
       const cuerpo = await pagina.evaluate(() => document.body.innerHTML.slice(0, 600));
       throw new Error(
-        `${url}: no ${marca} drawn (${String(e)}); errors: ${errores.join('; ')}; page: ${cuerpo}`,
+        `${url}: not all of ${marcas.join(', ')} drawn (${String(e)}); errors: ${errores.join('; ')}; page: ${cuerpo}`,
       );
     }
   } finally {
@@ -227,12 +245,16 @@ async function principal(): Promise<void> {
 
     for (const ritmo of [1, 4]) {
       const muestras: Record<Variante, number[]> = { blanco: [], navegacion: [], app: [] };
+      const logo: number[] = [];
+      const marcas = (v: Variante) => (v === 'app' ? [MARCA.app, MARCA_LOGO] : [MARCA[v]]);
       // One warm-up round, not counted: the first page of a browser pays for its own start.
-      for (const v of VARIANTES) await cargar(navegador, urls[v], MARCA[v], ritmo);
+      for (const v of VARIANTES) await cargar(navegador, urls[v], marcas(v), ritmo);
       for (let i = 0; i < N; i++) {
         for (let j = 0; j < VARIANTES.length; j++) {
           const v = VARIANTES[(i + j) % VARIANTES.length]!;
-          muestras[v].push(await cargar(navegador, urls[v], MARCA[v], ritmo));
+          const [dibujo, conLogo] = await cargar(navegador, urls[v], marcas(v), ritmo);
+          muestras[v].push(dibujo!);
+          if (conLogo !== undefined) logo.push(conLogo);
         }
       }
       const med = {} as Record<Variante, number>;
@@ -243,6 +265,10 @@ async function principal(): Promise<void> {
           `arranque first draw ${ritmo}x ${NOMBRE[v].padEnd(16)} n=${o.length} median=${ms(med[v])} p90=${ms(percentil(o, 90))}`,
         );
       }
+      const logoOrdenado = [...logo].sort((a, b) => a - b);
+      linea(
+        `arranque logo drawn ${ritmo}x app n=${logo.length} median=${ms(percentil(logoOrdenado, 50))} p90=${ms(percentil(logoOrdenado, 90))}`,
+      );
       linea(
         `arranque first draw ${ritmo}x ratios: app/floor=${(med.app / med.navegacion).toFixed(2)} app/blank=${(med.app / med.blanco).toFixed(2)} floor/blank=${(med.navegacion / med.blanco).toFixed(2)}`,
       );
