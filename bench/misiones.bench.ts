@@ -2,7 +2,8 @@
  * The missions panel in headless Chromium against the web export: how long opening the panel
  * takes with a 200-mission today list (half of them completed and struck through) beside the
  * same panel with an empty list, and the frame times while the list is scrolled with the wheel
- * (the goal: no frame over 32 ms), beside the same sample with the list standing still.
+ * (the goal: no frame over 32 ms), beside the same sample with the list standing still, and the
+ * page's main-thread tasks (their CPU time) over a fixed scroll of the list.
  *
  * The list is served by the page's own route (the server keeps at most 30 active missions per
  * account), so every card is drawn from one answer. It starts its own stand-in on
@@ -26,6 +27,7 @@ import { servirCarpeta } from '../e2e/servidor';
 const SEGUNDOS = Number(process.env.ZK_BENCH_SEGUNDOS ?? 4);
 const LIMITE_FOTOGRAMA_MS = 32;
 const MISIONES = 200;
+const PASOS = 120;
 const CATEGORIAS = [
   'fisico',
   'salud',
@@ -101,6 +103,59 @@ async function fotogramas(page: Page, ms: number, accion: () => Promise<void>): 
     return w.zkMarcas;
   });
   return marcas.slice(1).map((t, i) => t - (marcas[i] ?? t));
+}
+
+type EventoTraza = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * The page's main-thread tasks while `accion` runs, as thread time (ms): on a machine shared
+ * with other jobs a frame's wall time mostly says how long the page waited for a core, while
+ * a task's own CPU time says what a frame would cost on a free one.
+ */
+async function tareasPrincipales(page: Page, accion: () => Promise<void>): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const eventos: EventoTraza[] = [];
+  cdp.on('Tracing.dataCollected', (d) => eventos.push(...(d.value as unknown as EventoTraza[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await accion();
+  const hecho = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await hecho;
+  await cdp.detach();
+  const hilo = (e: EventoTraza) => `${e.pid}:${e.tid}`;
+  const principales = new Set(
+    eventos.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(hilo),
+  );
+  const tareas = eventos.filter(
+    (e) => e.ph === 'X' && e.name === 'RunTask' && typeof e.tdur === 'number',
+  );
+  // The page's renderer: the main thread that worked the most.
+  const porHilo = new Map<string, number>();
+  for (const e of tareas)
+    if (principales.has(hilo(e))) porHilo.set(hilo(e), (porHilo.get(hilo(e)) ?? 0) + e.tdur!);
+  const [elegido] = [...porHilo].sort((a, b) => b[1] - a[1])[0] ?? [''];
+  return tareas.filter((e) => hilo(e) === elegido).map((e) => e.tdur! / 1000);
+}
+
+function informeTareas(nombre: string, tareas: number[]): void {
+  const total = tareas.reduce((a, b) => a + b, 0);
+  const max = tareas.reduce((a, b) => Math.max(a, b), 0);
+  const mas = (ms: number) => tareas.filter((x) => x > ms).length;
+  linea(
+    `misiones ${nombre.padEnd(38)} cpu=${total.toFixed(0)}ms max=${max.toFixed(1)}ms ` +
+      `over16ms=${mas(16)} over${LIMITE_FOTOGRAMA_MS}ms=${mas(LIMITE_FOTOGRAMA_MS)}`,
+  );
 }
 
 function informe(nombre: string, intervalos: number[]): number {
@@ -226,6 +281,18 @@ async function principal(): Promise<void> {
         }),
       );
       linea(`misiones scrolling/still median frame ratio ${(moviendo / quieta).toFixed(2)}`);
+      // The same scroll step by step, each step waiting for its frame: a fixed amount of work.
+      informeTareas(
+        `tasks, ${PASOS} scroll steps (CPU time)`,
+        await tareasPrincipales(page, async () => {
+          for (let i = 0; i < PASOS; i++) {
+            await page.mouse.wheel(0, Math.floor(i / 60) % 2 === 0 ? 160 : -160);
+            await page.evaluate(
+              () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))),
+            );
+          }
+        }),
+      );
     } finally {
       await navegador.close();
       await servidor.cerrar();

@@ -332,6 +332,8 @@ function ListaPanel({ p, tarjetaTutorial, vista, sugerencias, idioma, calendario
       contentContainerStyle={estilos.contenidoLista}
       initialNumToRender={8}
       windowSize={5}
+      // Cards scrolled in are drawn a few at a time: a batch of ten took one long frame.
+      maxToRenderPerBatch={4}
       ListEmptyComponent={
         <ListaVacia
           enDia={vista.tipo === 'dia' && !sugerencias}

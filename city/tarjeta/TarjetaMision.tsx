@@ -20,16 +20,12 @@ import type { ClaveTexto } from '@/texts';
 
 import { DIA_VOZ, resumenDias } from '@/city/creador/modelo';
 
-import { MarcoCategoria, SvgUiMisionFalse, SvgUiMisionTrue } from './dibujos';
+import { FondoTarjeta } from './fondoTarjeta';
 import { trazosTachado } from './lapiz';
 import { useLineasNombre } from './lineasNombre';
+import { ANCHO_TARJETA, ALTO_TARJETA } from './medidas';
 
-/** The card's height. */
-export const ALTO_TARJETA = s(70);
-/** The space between two cards of a list. */
-export const SEPARACION_TARJETAS = s(6);
-/** The card's width (design points, scaled). */
-export const ANCHO_TARJETA = s(356);
+export { ALTO_TARJETA, ANCHO_TARJETA, SEPARACION_TARJETAS } from './medidas';
 
 /** What a card draws: a mission of today's list, a suggestion or a future day's row. */
 export type DatosTarjeta = Pick<Mision, 'id' | 'nombre' | 'categoria' | 'estado'> & {
@@ -104,15 +100,7 @@ function TarjetaMisionBase({
       style={[estilos.tarjeta, pulsada && estilos.pulsada]}
     >
       <View style={StyleSheet.absoluteFill} {...OCULTO_AL_LECTOR}>
-        <MarcoCategoria
-          categoria={mision.categoria}
-          semilla={mision.id}
-          ancho={ANCHO_TARJETA}
-          alto={ALTO_TARJETA}
-        />
-        <View style={estilos.sello}>
-          {completada ? <SvgUiMisionTrue width={s(48)} /> : <SvgUiMisionFalse width={s(48)} />}
-        </View>
+        <FondoTarjeta categoria={mision.categoria} completada={completada} />
         <Nombre id={mision.id} nombre={mision.nombre} tachado={completada} />
         {completada ? null : <Recompensas recompensa={recompensa} dias={diasDeTarjeta} />}
       </View>
@@ -227,7 +215,6 @@ function Repeticion({ dias }: { dias: DiasDePlantilla | undefined }) {
 const estilos = StyleSheet.create({
   tarjeta: { width: ANCHO_TARJETA, height: ALTO_TARJETA, alignSelf: 'center' },
   pulsada: { opacity: 0.8 },
-  sello: { position: 'absolute', left: s(267), top: s(12), width: s(48), height: s(48) },
   nombre: {
     position: 'absolute',
     left: s(NOMBRE.left),

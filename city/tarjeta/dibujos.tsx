@@ -1,7 +1,8 @@
 /**
  * The mission card's drawings: each category's frame (a worn box outlined in the category's
  * colour, with the category's ornament at the two right-hand corners) and the two stamps that
- * say whether a mission is done. Vector drawings, hidden from screen readers.
+ * say whether a mission is done. Vector drawings of the shapes in `arte.ts`, hidden from screen
+ * readers.
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,37 +12,45 @@ import type { Categoria } from '@/core/dominio';
 import { color, radius } from '@/core/tema';
 import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
 
-import { MARCO_POR_CATEGORIA, type MotivoMarco } from '@/city/creador/modelo';
+import { CAJA_SELLO, marcoDe, motivosMarco, SELLO_ABIERTO, SELLO_HECHO, type Forma } from './arte';
 
-/** Each ornament in a 24-unit box, drawn as strokes (round caps and joins). */
-const MOTIVOS: Readonly<Record<MotivoMarco, string>> = {
-  // Two weights on a bar.
-  pesas: 'M3 9V15M6 7V17M6 12H18M18 7V17M21 9V15',
-  // Two leaves on a stem.
-  hojas:
-    'M4 20C8 16 11 12 12 4M12 12C7 12 5 9 5 6C9 6 12 8 12 12ZM12 9C16 9 19 7 19 3C15 3 12 5 12 9Z',
-  // Three brush strokes, thinning out.
-  pinceladas: 'M3 8C8 5 14 5 21 7M4 13C9 10 15 11 20 12M6 18C10 16 14 16 17 17',
-  // A magnifying glass.
-  lupa: 'M14.5 14.5L21 21M10 16A6 6 0 1 0 10 4A6 6 0 1 0 10 16Z',
-  // A roof with its chimney.
-  tejado: 'M2 13L12 4L22 13M6 10V20H18V10M16 7V3.5H18.5V9',
-  // An open hand.
-  manos:
-    'M7 20C5 17 4 14 5 11M7 20H15C17 18 18 15 18 12V8M18 8C18 6.5 15.5 6.5 15.5 8V11M15.5 8V5C15.5 3.5 13 3.5 13 5V11M13 5V4C13 2.5 10.5 2.5 10.5 4V11M10.5 6C10.5 4.5 8 4.5 8 6V13L5 11',
-  // A candle and its flame.
-  velas: 'M9 21H15M10 21V10H14V21M12 10V8M12 8C10 6.5 10.5 4.5 12 2.5C13.5 4.5 14 6.5 12 8Z',
-  // A spiral.
-  espirales:
-    'M12 12C12 11 13 11 13 12C13 13.5 11 14 10 12.5C9 10.5 11 9 13 9.5C16 10 16.5 14 14 15.5C11 17.5 7 15.5 7 12C7 8 11 6 14.5 7C19 8.5 19.5 14.5 16.5 17.5',
-};
+/** The worn outline's seed: one per category, so every card of a category shares its path. */
+export const semillaMarco = (categoria: Categoria) => `tarjeta:${categoria}`;
+/** The frame's outline width. */
+export const GROSOR_MARCO = 1.5;
 
-const LADO_MOTIVO = 16;
+/** Shapes as vector components. */
+export function Formas({ formas }: { formas: readonly Forma[] }) {
+  return (
+    <>
+      {formas.map((f, i) => {
+        switch (f.tipo) {
+          case 'path': {
+            const { tipo: _t, ...props } = f;
+            return <Path key={i} {...props} />;
+          }
+          case 'circle': {
+            const { tipo: _t, ...props } = f;
+            return <Circle key={i} {...props} />;
+          }
+          case 'g':
+            return (
+              <G key={i} transform={f.transform}>
+                <Formas formas={f.hijos} />
+              </G>
+            );
+          default: {
+            const _exhaustivo: never = f;
+            return _exhaustivo;
+          }
+        }
+      })}
+    </>
+  );
+}
 
 type PropsMarco = {
   categoria: Categoria;
-  /** The card's id: each card keeps its own hand-drawn outline. */
-  semilla: string;
   ancho: number;
   alto: number;
 };
@@ -50,25 +59,18 @@ type PropsMarco = {
  * A category's card frame at the card's size, filling it behind its content. A category without
  * a frame (an unknown id) draws none.
  */
-export const MarcoCategoria = memo(function MarcoCategoria({
-  categoria,
-  semilla,
-  ancho,
-  alto,
-}: PropsMarco) {
-  const marco = MARCO_POR_CATEGORIA[categoria];
-  if (marco === undefined) return null;
-  const tinta = color[marco.trazo];
-  const motivo = MOTIVOS[marco.motivo];
+export const MarcoCategoria = memo(function MarcoCategoria({ categoria, ancho, alto }: PropsMarco) {
+  const marco = marcoDe(categoria);
+  if (marco === null) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} {...OCULTO_AL_LECTOR}>
       <BordeGastado
         color={color.bgSurface}
-        borde={{ color: tinta, ancho: 1.5 }}
+        borde={{ color: marco.tinta, ancho: GROSOR_MARCO }}
         radio={radius.md}
         ancho={ancho}
         alto={alto}
-        semilla={`tarjeta:${categoria}`}
+        semilla={semillaMarco(categoria)}
       />
       <Svg
         style={StyleSheet.absoluteFill}
@@ -76,24 +78,7 @@ export const MarcoCategoria = memo(function MarcoCategoria({
         height={alto}
         viewBox={`0 0 ${ancho} ${alto}`}
       >
-        {[
-          { x: ancho - LADO_MOTIVO - 6, y: 5, giro: 0 },
-          { x: ancho - LADO_MOTIVO - 6, y: alto - LADO_MOTIVO - 5, giro: 180 },
-        ].map(({ x, y, giro }) => (
-          <G
-            key={giro}
-            transform={`translate(${x} ${y}) rotate(${giro} ${LADO_MOTIVO / 2} ${LADO_MOTIVO / 2}) scale(${LADO_MOTIVO / 24})`}
-          >
-            <Path
-              d={motivo}
-              fill="none"
-              stroke={tinta}
-              strokeWidth={1.8}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </G>
-        ))}
+        <Formas formas={motivosMarco(marco.tinta, marco.motivo, ancho, alto)} />
       </Svg>
     </View>
   );
@@ -101,38 +86,11 @@ export const MarcoCategoria = memo(function MarcoCategoria({
 
 type PropsSello = { width: number; height?: number };
 
-// The stamp's ring: a circle whose edge bites in and out like a pressed seal.
-function anilloSello(cx: number, cy: number, r: number, dientes: number, hondo: number): string {
-  const puntos: string[] = [];
-  const n = dientes * 2;
-  for (let i = 0; i <= n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    const rr = i % 2 === 0 ? r : r - hondo;
-    const x = Math.round((cx + rr * Math.cos(a)) * 100) / 100;
-    const y = Math.round((cy + rr * Math.sin(a)) * 100) / 100;
-    puntos.push(`${i === 0 ? 'M' : 'L'}${x} ${y}`);
-  }
-  return `${puntos.join(' ')}Z`;
-}
-
-const BORDE_SELLO = anilloSello(50, 50, 46, 24, 4);
-
 /** The done stamp: a pressed seal in the deep accent with a check mark struck across it. */
 export function SvgUiMisionTrue({ width, height = width }: PropsSello) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
-      <G transform="rotate(-12 50 50)">
-        <Path d={BORDE_SELLO} fill={color.accentDeep} opacity={0.92} />
-        <Circle cx={50} cy={50} r={33} fill="none" stroke={color.bgSurface} strokeWidth={3} />
-        <Path
-          d="M31 52L45 65L71 36"
-          fill="none"
-          stroke={color.bgSurface}
-          strokeWidth={9}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </G>
+    <Svg width={width} height={height} viewBox={CAJA_SELLO}>
+      <Formas formas={SELLO_HECHO} />
     </Svg>
   );
 }
@@ -140,18 +98,8 @@ export function SvgUiMisionTrue({ width, height = width }: PropsSello) {
 /** The open stamp: the seal's empty outline, dashed, waiting to be pressed. */
 export function SvgUiMisionFalse({ width, height = width }: PropsSello) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
-      <Circle
-        cx={50}
-        cy={50}
-        r={40}
-        fill="none"
-        stroke={color.textMuted}
-        strokeWidth={4}
-        strokeDasharray="9 7"
-        strokeLinecap="round"
-      />
-      <Circle cx={50} cy={50} r={29} fill="none" stroke={color.textMuted} strokeWidth={2} />
+    <Svg width={width} height={height} viewBox={CAJA_SELLO}>
+      <Formas formas={SELLO_ABIERTO} />
     </Svg>
   );
 }

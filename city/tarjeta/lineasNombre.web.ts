@@ -44,33 +44,59 @@ export function lineasDeElemento(el: HTMLElement): LineaTexto[] {
   );
 }
 
+/**
+ * One observer for every card's name. Its callback runs in the frame right after the browser's
+ * own layout, so reading the lines there forces no layout of its own, and the reports of every
+ * card drawn in a frame update their strokes in one redraw. A measure taken later (the view's
+ * layout event answers from a timer) would lay out the page again for each card scrolled in.
+ */
+const medidores = new WeakMap<Element, () => void>();
+let observador: ResizeObserver | null = null;
+
+function observar(el: HTMLElement, medir: () => void): () => void {
+  observador ??= new ResizeObserver((entradas) => {
+    for (const e of entradas) medidores.get(e.target)?.();
+  });
+  medidores.set(el, medir);
+  // Every newly observed element is reported once it has been laid out.
+  observador.observe(el);
+  return () => {
+    medidores.delete(el);
+    observador?.unobserve(el);
+  };
+}
+
 export function useLineasNombre(activo: boolean): LineasNombre {
   const [lineas, setLineas] = useState<readonly LineaTexto[]>(SIN_LINEAS);
-  const nodo = useRef<HTMLElement | null>(null);
-
-  const medir = useCallback(() => {
-    const el = nodo.current;
-    if (el === null || typeof document === 'undefined') return;
-    const nuevas = lineasDeElemento(el);
-    setLineas((antes) => (mismasLineas(antes, nuevas) ? antes : nuevas));
-  }, []);
+  const nodoRef = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    if (!activo) return;
+    const nodo = nodoRef.current;
+    if (!activo || nodo === null) return;
+    const medir = () => {
+      const nuevas = lineasDeElemento(nodo);
+      setLineas((antes) => (mismasLineas(antes, nuevas) ? antes : nuevas));
+    };
+    let dejar = observar(nodo, medir);
     let vivo = true;
-    medir();
-    // A late web font can rewrap the name without resizing its box.
-    void document.fonts?.ready.then(() => {
-      if (vivo) medir();
-    });
+    // A late web font can rewrap the name without resizing its box: observing afresh reports it
+    // after the next layout.
+    if (document.fonts !== undefined && document.fonts.status !== 'loaded') {
+      void document.fonts.ready.then(() => {
+        if (!vivo) return;
+        dejar();
+        dejar = observar(nodo, medir);
+      });
+    }
     return () => {
       vivo = false;
+      dejar();
     };
-  }, [activo, medir]);
+  }, [activo]);
 
   const ref = useCallback((n: Text | null) => {
-    nodo.current = n as unknown as HTMLElement | null;
+    nodoRef.current = n as unknown as HTMLElement | null;
   }, []);
 
-  return activo ? { props: { ref, onLayout: medir }, lineas } : { props: {}, lineas: SIN_LINEAS };
+  return activo ? { props: { ref }, lineas } : { props: {}, lineas: SIN_LINEAS };
 }
