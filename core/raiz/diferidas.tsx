@@ -12,13 +12,32 @@ type Resto = typeof import('./resto');
 
 let resto: Promise<Resto> | null = null;
 
+/** Waits between attempts at a part that failed to load: 1, 2, 4, then every 8 s. */
+export const ESPERAS_REINTENTO_MS = [1000, 2000, 4000, 8000] as const;
+
+/**
+ * Loads with `cargar` until it succeeds. On the web a part comes over the network, and a
+ * dropped connection while it downloads would otherwise leave the app on its black frame for
+ * good; the bundler's loader forgets a failed part, so a later attempt fetches it again.
+ */
+export function conReintentos<T>(
+  cargar: () => Promise<T>,
+  esperar: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+): Promise<T> {
+  const intentar = (n: number): Promise<T> =>
+    cargar().catch(() =>
+      esperar(ESPERAS_REINTENTO_MS[n] ?? ESPERAS_REINTENTO_MS[3]).then(() => intentar(n + 1)),
+    );
+  return intentar(0);
+}
+
 /**
  * Starts fetching the deferred part once. With a valid build's settings, the one backend client
  * is made as soon as the part is in, before anything from it draws; without them (an unusable
  * build), none is.
  */
 export function cargarResto(config: ConfigEntorno | null = null): Promise<Resto> {
-  return (resto ??= import('./resto').then((r) => {
+  return (resto ??= conReintentos(() => import('./resto')).then((r) => {
     if (config !== null) r.iniciarSupabase(config);
     return r;
   }));
