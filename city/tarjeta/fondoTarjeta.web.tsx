@@ -101,8 +101,8 @@ function estiloFondo(categoria: Categoria, completada: boolean): ViewStyle {
 }
 
 /**
- * Every category's pictures, written and decoded in the browser's idle time after start-up, a
- * few at a time, so that opening the missions panel pays for none of them.
+ * Every category's pictures, written and decoded in the browser's idle time after start-up, one
+ * at a time, so that opening the missions panel pays for none of them.
  */
 function prepararFondos(): void {
   if (typeof window === 'undefined') return;
@@ -115,7 +115,9 @@ function prepararFondos(): void {
     ((f: (plazo: { timeRemaining: () => number }) => void) =>
       window.setTimeout(() => f({ timeRemaining: () => 8 }), 200));
   const paso = (plazo: { timeRemaining: () => number }) => {
-    while (pendientes.length > 0 && plazo.timeRemaining() > 4) {
+    // One picture per idle period, and only in a roomy one: a touch or a drag arriving then
+    // never waits behind more than one.
+    if (plazo.timeRemaining() > 8) {
       const [categoria, completada] = pendientes.shift()!;
       estiloFondo(categoria, completada);
     }
