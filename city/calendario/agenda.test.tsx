@@ -115,14 +115,17 @@ describe('a one-off entry', () => {
     expect(screen.queryByTestId('agenda-abierta')).toBeNull();
   });
 
-  it('offline disables the removal and its banner reloads the calendar', () => {
+  it('offline disables the removal and its banner reloads the calendar', async () => {
     useSessionStore.setState({ online: false });
     const { alQuitar } = abrir(ENTRADA);
     fireEvent.press(boton('sistema-mision-quitar-001'));
     expect(alQuitar).not.toHaveBeenCalled();
     expect(boton('sistema-mision-quitar-001')).toBeDisabled();
     cliente.from.mockImplementation(() => consulta({ data: [], error: null, status: 200 }));
-    fireEvent.press(screen.getByRole('link', { name: texto('sistema-sinred-reintentar-001') }));
+    // Pressed inside act: the reload's answer redraws the sheet.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: texto('sistema-sinred-reintentar-001') }));
+    });
     expect(cliente.from).toHaveBeenCalledWith('misiones_agendadas');
     expect(cliente.from).toHaveBeenCalledWith('misiones_diarias');
   });

@@ -76,6 +76,9 @@ const pulsar = async (nodo: Parameters<typeof fireEvent.press>[0]) => {
 };
 
 beforeEach(() => {
+  // The companion in the panel's header blinks on a 3-6 s timer: on fake timers it stays still
+  // unless a test advances the clock, so a slow run sees no late redraw.
+  jest.useFakeTimers();
   reiniciarFalsos();
   useSessionStore.getState().setSession(sesion());
   useSessionStore.getState().setOnline(true);
@@ -129,7 +132,6 @@ describe('creator checks before sending', () => {
 
 describe('creator activation', () => {
   it('sends one request for two quick presses, and closes 850 ms after success', async () => {
-    jest.useFakeTimers();
     let responder: (v: unknown) => void = () => {};
     responderRpc({ create_quest: () => new Promise((r) => (responder = r)) });
     const p = abrir({ inicial: BORRADOR_LISTO });
@@ -158,7 +160,6 @@ describe('creator activation', () => {
   });
 
   it('closes 400 ms after success with reduced motion, without a fade', async () => {
-    jest.useFakeTimers();
     useSessionStore.getState().setReducirMovimiento(true);
     responderRpc({ create_quest: misionCruda(5) });
     const p = abrir({ inicial: BORRADOR_LISTO });
@@ -209,7 +210,6 @@ describe('creator activation', () => {
 
 describe('creator draft', () => {
   it('mirrors every change into the store and keeps it when closed', async () => {
-    jest.useFakeTimers();
     const p = abrir();
     expect(g().borradorCreador).toEqual(BORRADOR_VACIO);
     fireEvent.changeText(screen.getByTestId('creador-nombre'), 'Leer');

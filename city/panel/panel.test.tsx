@@ -158,7 +158,7 @@ describe('the lists', () => {
       texto('dialogo-tutorial-mision-p1-001'),
     );
     expect(ref).toHaveBeenCalled();
-    useSessionStore.setState({ reducirMovimiento: true });
+    act(() => useSessionStore.setState({ reducirMovimiento: true }));
     rerender(<PanelMisiones {...props({ tarjetaTutorial, verSugerencias: true, misiones: [] })} />);
     act(() => jest.advanceTimersByTime(500));
     for (const b of screen.getAllByRole('button'))

@@ -100,6 +100,7 @@ describe('removal with undo', () => {
     expect(accion).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(5000));
     expect(accion).toHaveBeenCalledTimes(1);
+    await responder();
   });
 
   it('a second removal sends the first at once; only the second can be undone', async () => {
@@ -171,6 +172,7 @@ describe('removal with undo', () => {
     expect(result.current.ocultas).toEqual(new Set(['b']));
     act(() => jest.advanceTimersByTime(5000));
     expect(accion).toHaveBeenLastCalledWith('b');
+    await responder();
   });
 
   it.each(['quest_not_active', 'quest_not_found'] as const)(

@@ -141,7 +141,7 @@ describe('timed bubble', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    useSessionStore.setState({ reducirMovimiento: null });
+    act(() => useSessionStore.setState({ reducirMovimiento: null }));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useNavStore } from '@/ui/nav';
 
 import type { Rectangulo } from './objetivos';
 import { Spotlight, type SpotlightProps } from './Spotlight';
+import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 // The overlay sits at the window's origin; the targets come from each test's `medir`.
 jest.mock('./objetivos', () => ({
@@ -67,6 +68,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  movimientoSoloPorEleccion();
   jest.useFakeTimers();
   useNavStore.setState({ bloqueos: {}, entradas: {} });
 });

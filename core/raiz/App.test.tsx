@@ -16,6 +16,7 @@ import {
 
 import { cargarResto } from './diferidas';
 import { RootNavigator } from './RootNavigator';
+import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 type EscuchaAuth = (evento: string, sesion: unknown) => void;
 
@@ -103,6 +104,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  movimientoSoloPorEleccion();
   jest.clearAllMocks();
   mockLeerEnv.mockReturnValue({ ok: true, value: CONFIG });
   mockUseFonts.mockReturnValue([true, null]);

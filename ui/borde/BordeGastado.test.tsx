@@ -106,8 +106,8 @@ describe('BordeGastado', () => {
   it('gives each frame its own clip id', () => {
     render(
       <>
-        <BordeGastado color="#1" ancho={10} alto={10} textura={textura} />
-        <BordeGastado color="#1" ancho={10} alto={10} textura={textura} />
+        <BordeGastado color="#111111" ancho={10} alto={10} textura={textura} />
+        <BordeGastado color="#111111" ancho={10} alto={10} textura={textura} />
       </>,
     );
     const ids = screen.UNSAFE_getAllByType(ClipPath).map((n: Nodo) => n.props.id as string);

@@ -17,11 +17,13 @@ import {
   useSalir,
   type ValorSalida,
 } from '.';
+import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 const reducirMovimiento = (valor: boolean | null) =>
   act(() => useSessionStore.getState().setReducirMovimiento(valor));
 
 beforeEach(() => {
+  movimientoSoloPorEleccion();
   jest.useFakeTimers();
   reducirMovimiento(false);
 });

@@ -25,6 +25,7 @@ import {
   type HojaPestanasProps,
   type PestanaHoja,
 } from '.';
+import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 type Nodo = ReturnType<typeof screen.getByTestId>;
 const plano = (estilo: unknown): ViewStyle => StyleSheet.flatten(estilo as StyleProp<ViewStyle>);
@@ -76,6 +77,7 @@ const toques = () => plano(raizHoja().props.style).pointerEvents;
 const celda = (nombre: string) => screen.getByLabelText(nombre, { includeHiddenElements: true });
 
 beforeEach(() => {
+  movimientoSoloPorEleccion();
   jest.useFakeTimers();
   useHojasStore.setState({ abiertas: 0 });
   act(() => useSessionStore.getState().setReducirMovimiento(false));
@@ -400,6 +402,6 @@ describe('open-sheet counter', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(checkins()).toBe(1);
-    useGameStore.getState().limpiar();
+    act(() => useGameStore.getState().limpiar());
   });
 });

@@ -7,6 +7,7 @@ import { useSessionStore } from '@/core/sesion';
 import { MS_ENTRADA, MS_SALIDA } from '@/ui/fundidos';
 
 import { OPACIDAD_VELO, VentanaModal, type VentanaModalProps } from './VentanaModal';
+import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 type Nodo = ReturnType<typeof screen.getByTestId>;
 const plano = (estilo: unknown): ViewStyle => StyleSheet.flatten(estilo as StyleProp<ViewStyle>);
@@ -15,6 +16,7 @@ const reducirMovimiento = (valor: boolean | null) =>
   act(() => useSessionStore.getState().setReducirMovimiento(valor));
 
 beforeEach(() => {
+  movimientoSoloPorEleccion();
   jest.useFakeTimers();
   reducirMovimiento(false);
 });
