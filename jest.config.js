@@ -17,4 +17,8 @@ module.exports = {
   // A test that first reaches a module pays for transforming it; with a cold cache on a busy
   // machine (a clean clone in CI) that alone went past the default 5 s.
   testTimeout: 20_000,
+  // A worker grows to 500+ MB over its files, and 14 such processes freeing their heaps at once
+  // took longer than the half second jest waits for them to exit, so it killed them and warned
+  // of a leak (no handle was open). Workers past this size are replaced between files.
+  workerIdleMemoryLimit: '256MB',
 };

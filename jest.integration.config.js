@@ -9,4 +9,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/.local-backend/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testTimeout: 30000,
+  // Large workers outlast jest's half-second wait for their exit (see jest.config.js).
+  workerIdleMemoryLimit: '256MB',
 };

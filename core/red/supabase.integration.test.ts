@@ -93,7 +93,11 @@ describe('backend client against the backend', () => {
     expect(rpc.error && errorDePostgrest({ status: rpc.status, error: rpc.error })).toEqual({
       code: 'network',
     });
+    // The auth library prints the failed request itself before it answers.
+    const impreso = jest.spyOn(console, 'error').mockImplementation(() => {});
     const auth = await aislado.auth.signInAnonymously();
     expect(errorDeAuth(auth.error)).toEqual({ code: 'network' });
+    expect(impreso).toHaveBeenCalledTimes(1);
+    impreso.mockRestore();
   });
 });
