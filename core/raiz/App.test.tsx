@@ -138,10 +138,12 @@ describe('root start-up', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
-  it('with a valid build opens the stack on "Arranque"', () => {
+  it('with a valid build opens the stack on "Arranque"', async () => {
     render(<raiz.App />);
     expect(screen.getByTestId('pantalla-Arranque')).toBeTruthy();
     expect(screen.queryByText(TEXTO_ERROR)).toBeNull();
+    // The root's deferred part finishes loading inside act.
+    await act(async () => {});
   });
 
   it.each<[string, [boolean, Error | null], boolean]>([
