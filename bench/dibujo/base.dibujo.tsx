@@ -8,20 +8,18 @@
  */
 import { estadoCrudo } from '@/pruebas/unidad';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { esquemaEstadoCompleto } from '@/core/api';
 import { useGameStore } from '@/core/juego';
-import type { RootStackParamList } from '@/core/navegacion';
 import { useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { BaseHeroe, MenuDecoracion } from '@/companion/base';
 import { MiVinculo } from '@/companion/vinculo';
+
+import { conPila, linea, medidor, Vacia } from './medida';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,23 +27,14 @@ jest.mock(
     (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
 );
 
-const N = Number(process.env.ZK_BENCH_N ?? 100);
-const CALENTAR = 10;
+const { medirDibujo } = medidor({
+  area: 'base',
+  muestras: 100,
+  calentar: 10,
+  ancho: 48,
+  decimales: 3,
+});
 
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-const Pila = createNativeStackNavigator<RootStackParamList>();
-const Vacia = () => <View style={{ flex: 1 }} />;
 const DECOR = {
   'suelo-3': 'suelo-3-001',
   'suelo-2': 'suelo-2-001',
@@ -61,35 +50,9 @@ const Hoja = () => (
   </View>
 );
 
-function conPila(Pantalla: ComponentType<never>) {
-  return (
-    <NavigationContainer>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Base" component={Pantalla as ComponentType} />
-      </Pila.Navigator>
-    </NavigationContainer>
-  );
-}
-
-function medir(nombre: string, Pantalla: ComponentType<never>): number {
-  const una = (): number => {
-    const t0 = ahora();
-    const { unmount } = render(conPila(Pantalla));
-    const ms = ahora() - t0;
-    unmount();
-    return ms;
-  };
-  for (let i = 0; i < CALENTAR; i++) una();
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) ms.push(una());
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(3)}ms`;
-  linea(
-    `base ${nombre.padEnd(48)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
-}
+/** The first draw of `Pantalla` as the only route of the stack. */
+const medir = (nombre: string, Pantalla: ComponentType<never>): number =>
+  medirDibujo(nombre, () => conPila('Base', Pantalla));
 
 test('base and companion screen first draw bench', () => {
   jest.useFakeTimers({ doNotFake: ['hrtime'] });

@@ -8,19 +8,17 @@
  */
 import { estadoCrudo, misionCruda } from '@/pruebas/unidad';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';
 import { useGameStore } from '@/core/juego';
-import type { RootStackParamList } from '@/core/navegacion';
 import { useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { Main } from '@/city/main/Main';
+
+import { conPila, linea, medidor, Vacia } from './medida';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -28,54 +26,18 @@ jest.mock(
     (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
 );
 
-const N = Number(process.env.ZK_BENCH_N ?? 100);
-const CALENTAR = 10;
-
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-const Pila = createNativeStackNavigator<RootStackParamList>();
-const Vacia = () => <View style={{ flex: 1 }} />;
-
-function conPila(Pantalla: ComponentType<never>) {
-  return (
-    <NavigationContainer>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Main" component={Pantalla as ComponentType} />
-      </Pila.Navigator>
-    </NavigationContainer>
-  );
-}
+const { medirDibujo } = medidor({
+  area: 'ciudad',
+  muestras: 100,
+  calentar: 10,
+  ancho: 46,
+  decimales: 3,
+});
 
 /** `conVida`: also the next frame, in which the city's loops mount. */
 function medir(nombre: string, Pantalla: ComponentType<never>, conVida = false): number {
-  const una = (): number => {
-    const t0 = ahora();
-    const { unmount } = render(conPila(Pantalla));
-    if (conVida) act(() => jest.advanceTimersByTime(20));
-    const ms = ahora() - t0;
-    unmount();
-    return ms;
-  };
-  for (let i = 0; i < CALENTAR; i++) una();
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) ms.push(una());
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(3)}ms`;
-  linea(
-    `ciudad ${nombre.padEnd(46)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
+  const siguiente = conVida ? () => act(() => jest.advanceTimersByTime(20)) : undefined;
+  return medirDibujo(nombre, () => conPila('Main', Pantalla), siguiente);
 }
 
 test('city screen first draw bench', () => {

@@ -5,7 +5,6 @@
  *
  * Env: ZK_BENCH_N (samples per line, default 200).
  */
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CreadorMision } from '@/city/creador/CreadorMision';
@@ -15,42 +14,16 @@ import { useSessionStore } from '@/core/sesion';
 import { s } from '@/core/tema';
 import { texto } from '@/core/textos';
 
-const N = Number(process.env.ZK_BENCH_N ?? 200);
-const CALENTAR = 20;
+import { linea, medidor } from './medida';
+
+const { medir, medirDibujo } = medidor({
+  area: 'creador',
+  muestras: 200,
+  calentar: 20,
+  ancho: 48,
+  decimales: 4,
+});
 const LOTE = 100;
-
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-function medir(nombre: string, tarea: () => void, despues: () => void = () => {}): number {
-  for (let i = 0; i < CALENTAR; i++) {
-    tarea();
-    despues();
-  }
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = ahora();
-    tarea();
-    ms.push(ahora() - t0);
-    despues();
-  }
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(4)}ms`;
-  linea(
-    `creador ${nombre.padEnd(48)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
-}
 
 let sumidero = 0;
 
@@ -77,33 +50,18 @@ test('creator bench', () => {
   linea(`creador solver/baseline ratio ${(solver / base).toFixed(2)}`);
 
   useSessionStore.getState().setReducirMovimiento(true);
-  let desmontarUltimo: (() => void) | null = null;
-  const desmontar = () => {
-    desmontarUltimo?.();
-    desmontarUltimo = null;
-  };
-  const vacia = medir(
-    'first draw: empty 393x852 view',
-    () => {
-      desmontarUltimo = render(<View style={{ width: 393, height: 852 }} />).unmount;
-    },
-    desmontar,
-  );
-  const creador = medir(
-    'first draw: the creator with its form',
-    () => {
-      desmontarUltimo = render(
-        <CreadorMision
-          inicial={BORRADOR_VACIO}
-          fecha={null}
-          alCerrar={() => {}}
-          alActivada={() => {}}
-          tutorial={null}
-        />,
-      ).unmount;
-    },
-    desmontar,
-  );
+  const vacia = medirDibujo('first draw: empty 393x852 view', () => (
+    <View style={{ width: 393, height: 852 }} />
+  ));
+  const creador = medirDibujo('first draw: the creator with its form', () => (
+    <CreadorMision
+      inicial={BORRADOR_VACIO}
+      fecha={null}
+      alCerrar={() => {}}
+      alActivada={() => {}}
+      tutorial={null}
+    />
+  ));
   linea(`creador first draw creator/empty ratio ${(creador / vacia).toFixed(2)}`);
   useSessionStore.getState().setReducirMovimiento(null);
   expect(sumidero).toBeGreaterThan(0);

@@ -5,7 +5,6 @@
  *
  * Env: ZK_BENCH_N (samples per line, default 300).
  */
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { TEXTOS } from '@/core/textos';
@@ -14,42 +13,16 @@ import { lineasEstimadas, tamanoLetraCarta } from '@/ui/geometria/carta';
 import { BarraSuperior } from '@/ui/hud';
 import { NavInferior } from '@/ui/nav';
 
-const N = Number(process.env.ZK_BENCH_N ?? 300);
-const CALENTAR = 30;
+import { linea, medidor } from './medida';
+
+const { medir, medirDibujo } = medidor({
+  area: 'marco',
+  muestras: 300,
+  calentar: 30,
+  ancho: 48,
+  decimales: 4,
+});
 const LOTE = 100;
-
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-function medir(nombre: string, tarea: () => void, despues: () => void = () => {}): number {
-  for (let i = 0; i < CALENTAR; i++) {
-    tarea();
-    despues();
-  }
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = ahora();
-    tarea();
-    ms.push(ahora() - t0);
-    despues();
-  }
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(4)}ms`;
-  linea(
-    `marco ${nombre.padEnd(48)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
-}
 
 let sumidero = 0;
 
@@ -75,43 +48,24 @@ test('frame of the game bench', () => {
   });
   linea(`marco line estimate/baseline ratio ${(lineas / base).toFixed(2)}`);
 
-  let desmontarUltimo: (() => void) | null = null;
-  const desmontar = () => {
-    desmontarUltimo?.();
-    desmontarUltimo = null;
-  };
-  const vaciaHud = medir(
-    'first draw: empty 393x80 view',
-    () => {
-      desmontarUltimo = render(<View style={{ width: 393, height: 80 }} />).unmount;
-    },
-    desmontar,
-  );
-  const hud = medir(
-    'first draw: BarraSuperior',
-    () => {
-      desmontarUltimo = render(
-        <BarraSuperior
-          progreso={0.4}
-          xp={40}
-          xpSiguiente={90}
-          esfuerzo={12}
-          oro={30}
-          diamantes={1}
-          hoy="2024-02-29"
-          alMantenerLuna={() => {}}
-        />,
-      ).unmount;
-    },
-    desmontar,
-  );
-  const barra = medir(
-    'first draw: NavInferior',
-    () => {
-      desmontarUltimo = render(<NavInferior activa="base" alPulsar={() => {}} />).unmount;
-    },
-    desmontar,
-  );
+  const vaciaHud = medirDibujo('first draw: empty 393x80 view', () => (
+    <View style={{ width: 393, height: 80 }} />
+  ));
+  const hud = medirDibujo('first draw: BarraSuperior', () => (
+    <BarraSuperior
+      progreso={0.4}
+      xp={40}
+      xpSiguiente={90}
+      esfuerzo={12}
+      oro={30}
+      diamantes={1}
+      hoy="2024-02-29"
+      alMantenerLuna={() => {}}
+    />
+  ));
+  const barra = medirDibujo('first draw: NavInferior', () => (
+    <NavInferior activa="base" alPulsar={() => {}} />
+  ));
   linea(`marco first draw HUD/empty ratio ${(hud / vaciaHud).toFixed(2)}`);
   linea(`marco first draw bar/empty ratio ${(barra / vaciaHud).toFixed(2)}`);
   expect(sumidero).toBeGreaterThan(0);

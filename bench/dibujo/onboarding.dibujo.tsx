@@ -5,7 +5,6 @@
  *
  * Env: ZK_BENCH_N (samples per line, default 200).
  */
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useSessionStore } from '@/core/sesion';
@@ -19,47 +18,21 @@ import {
 import { LayoutDialogo } from '@/journey/onboarding/escena/LayoutDialogo';
 import { Respuesta } from '@/journey/onboarding/escena/Respuesta';
 
+import { linea, medidor } from './medida';
+
 jest.mock('@/companion/base/precarga', () => ({
   precargar: async () => {},
   fuentesVinculoYBase: () => [],
 }));
 
-const N = Number(process.env.ZK_BENCH_N ?? 200);
-const CALENTAR = 20;
+const { medir, medirDibujo } = medidor({
+  area: 'onboarding',
+  muestras: 200,
+  calentar: 20,
+  ancho: 46,
+  decimales: 4,
+});
 const LOTE = 1000;
-
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-function medir(nombre: string, tarea: () => void, despues: () => void = () => {}): number {
-  for (let i = 0; i < CALENTAR; i++) {
-    tarea();
-    despues();
-  }
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = ahora();
-    tarea();
-    ms.push(ahora() - t0);
-    despues();
-  }
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(4)}ms`;
-  linea(
-    `onboarding ${nombre.padEnd(46)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
-}
 
 let sumidero = 0;
 
@@ -80,41 +53,22 @@ test('onboarding bench', () => {
 
   // The letter stands open at once, text and button drawn, as with reduced motion.
   useSessionStore.getState().setReducirMovimiento(true);
-  let desmontarUltimo: (() => void) | null = null;
-  const desmontar = () => {
-    desmontarUltimo?.();
-    desmontarUltimo = null;
-  };
-  const vacia = medir(
-    'first draw: empty 393x852 view',
-    () => {
-      desmontarUltimo = render(<View style={{ width: 393, height: 852 }} />).unmount;
-    },
-    desmontar,
-  );
-  const pregunta = medir(
-    'first draw: a question with three answers',
-    () => {
-      const p = GUION_VINCULACION.preguntas[0];
-      desmontarUltimo = render(
-        <LayoutDialogo texto={p.texto} nombreVinculo="Brisa" alVolver={() => {}}>
-          {p.respuestas.map((r) => (
-            <Respuesta key={r.id} texto={r.texto} alPulsar={() => {}} pulsable={r.id !== 'p1-r1'} />
-          ))}
-        </LayoutDialogo>,
-      ).unmount;
-    },
-    desmontar,
-  );
-  const carta = medir(
-    'first draw: the open letter, page 1',
-    () => {
-      desmontarUltimo = render(
-        <Carta navigation={{ navigate: () => {} } as never} route={{} as never} />,
-      ).unmount;
-    },
-    desmontar,
-  );
+  const vacia = medirDibujo('first draw: empty 393x852 view', () => (
+    <View style={{ width: 393, height: 852 }} />
+  ));
+  const pregunta = medirDibujo('first draw: a question with three answers', () => {
+    const p = GUION_VINCULACION.preguntas[0];
+    return (
+      <LayoutDialogo texto={p.texto} nombreVinculo="Brisa" alVolver={() => {}}>
+        {p.respuestas.map((r) => (
+          <Respuesta key={r.id} texto={r.texto} alPulsar={() => {}} pulsable={r.id !== 'p1-r1'} />
+        ))}
+      </LayoutDialogo>
+    );
+  });
+  const carta = medirDibujo('first draw: the open letter, page 1', () => (
+    <Carta navigation={{ navigate: () => {} } as never} route={{} as never} />
+  ));
   linea(`onboarding first draw question/empty ratio ${(pregunta / vacia).toFixed(2)}`);
   linea(`onboarding first draw letter/empty ratio ${(carta / vacia).toFixed(2)}`);
   useSessionStore.getState().setReducirMovimiento(null);

@@ -8,21 +8,19 @@
  */
 import { estadoCrudo, reiniciarFalsos, responderRpc, sesion } from '@/pruebas/unidad';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { esquemaEstadoCompleto } from '@/core/api';
 import { OBJETOS_HERRERIA } from '@/core/contenido';
 import { useGameStore } from '@/core/juego';
-import type { RootStackParamList } from '@/core/navegacion';
 import { useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
 import { Tienda } from '@/companion/tienda/Tienda';
 import { VentanaCompra } from '@/companion/tienda/VentanaCompra';
+
+import { conPila, linea, medidor, Vacia } from './medida';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -30,23 +28,13 @@ jest.mock(
     (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: object }).default,
 );
 
-const N = Number(process.env.ZK_BENCH_N ?? 100);
-const CALENTAR = 10;
-
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-const Pila = createNativeStackNavigator<RootStackParamList>();
-const Vacia = () => <View style={{ flex: 1 }} />;
+const { medirAsync } = medidor({
+  area: 'tienda',
+  muestras: 100,
+  calentar: 10,
+  ancho: 46,
+  decimales: 3,
+});
 
 const Ventana = () => (
   <VentanaCompra
@@ -62,36 +50,20 @@ const Ventana = () => (
   />
 );
 
-function conPila(Pantalla: ComponentType<never>) {
-  return (
-    <NavigationContainer>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Tienda" component={Pantalla as ComponentType} />
-      </Pila.Navigator>
-    </NavigationContainer>
+function medir(nombre: string, Pantalla: ComponentType<never>): Promise<number> {
+  let desmontar: (() => void) | null = null;
+  return medirAsync(
+    nombre,
+    () => {
+      desmontar = render(conPila('Tienda', Pantalla)).unmount;
+    },
+    async () => {
+      // The catalogue's answer lands between samples, outside the timed draw.
+      await Promise.resolve();
+      desmontar?.();
+      desmontar = null;
+    },
   );
-}
-
-async function medir(nombre: string, Pantalla: ComponentType<never>): Promise<number> {
-  const una = async (): Promise<number> => {
-    const t0 = ahora();
-    const { unmount } = render(conPila(Pantalla));
-    const ms = ahora() - t0;
-    // The catalogue's answer lands between samples, outside the timed draw.
-    await Promise.resolve();
-    unmount();
-    return ms;
-  };
-  for (let i = 0; i < CALENTAR; i++) await una();
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) ms.push(await una());
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(3)}ms`;
-  linea(
-    `tienda ${nombre.padEnd(46)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
 }
 
 test('smithy first draw bench', async () => {

@@ -7,18 +7,21 @@
  * Env: ZK_BENCH_N (samples per line, default 300).
  */
 import { View } from 'react-native';
-import { render } from '@testing-library/react-native';
 
 import { capasDelVinculo } from '@/ui/vinculo/capas';
 import { VinculoPiezas } from '@/ui/vinculo/VinculoPiezas';
 
-const N = Number(process.env.ZK_BENCH_N ?? 300);
-const CALENTAR = 30;
+import { linea, medidor } from './medida';
+
+const { medir, medirDibujo } = medidor({
+  area: 'vinculo',
+  muestras: 300,
+  calentar: 30,
+  ancho: 46,
+  decimales: 4,
+});
 /** Calls per sample of the list lines, which are too fast to time one by one. */
 const LOTE = 1000;
-
-// The renderer's setup replaces performance.now with a millisecond clock.
-const ahora = () => Number(process.hrtime.bigint()) / 1e6;
 
 const VESTIDO = Object.freeze({
   ojos: 'ojos-003-c2',
@@ -33,37 +36,6 @@ const VESTIDO = Object.freeze({
   sombrero: 'sombrero-003',
   arma: 'espada-001',
 });
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
-
-/** Times `tarea` alone; `despues` (untimed) cleans up after each sample. */
-function medir(nombre: string, tarea: () => void, despues: () => void = () => {}): number {
-  for (let i = 0; i < CALENTAR; i++) {
-    tarea();
-    despues();
-  }
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = ahora();
-    tarea();
-    ms.push(ahora() - t0);
-    despues();
-  }
-  ms.sort((a, b) => a - b);
-  const mediana = percentil(ms, 50);
-  const f = (x: number) => `${x.toFixed(4)}ms`;
-  linea(
-    `vinculo ${nombre.padEnd(46)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`,
-  );
-  return mediana;
-}
 
 let sumidero = 0;
 
@@ -81,27 +53,12 @@ test('companion figure bench', () => {
   });
   linea(`vinculo layer list/baseline ratio ${(lista / base).toFixed(2)}`);
 
-  let desmontarUltimo: (() => void) | null = null;
-  const desmontar = () => {
-    desmontarUltimo?.();
-    desmontarUltimo = null;
-  };
-  const vacia = medir(
-    'first draw: empty 300x420 view',
-    () => {
-      desmontarUltimo = render(<View style={{ width: 300, height: 420 }} />).unmount;
-    },
-    desmontar,
-  );
-  const figura = medir(
-    `first draw: VinculoPiezas 300x420, ${capas} layers`,
-    () => {
-      desmontarUltimo = render(
-        <VinculoPiezas apariencia={VESTIDO} ancho={300} alto={420} parpadea />,
-      ).unmount;
-    },
-    desmontar,
-  );
+  const vacia = medirDibujo('first draw: empty 300x420 view', () => (
+    <View style={{ width: 300, height: 420 }} />
+  ));
+  const figura = medirDibujo(`first draw: VinculoPiezas 300x420, ${capas} layers`, () => (
+    <VinculoPiezas apariencia={VESTIDO} ancho={300} alto={420} parpadea />
+  ));
   linea(`vinculo first draw figure/empty ratio ${(figura / vacia).toFixed(2)}`);
   expect(sumidero).toBeGreaterThan(0);
 });
