@@ -86,6 +86,17 @@ export function clienteConToken(token: () => Promise<string>): ClienteApi {
   };
 }
 
+/** Finishes the onboarding on the server as the app would: a neutral "Aina" with "Brisa". */
+export async function terminarOnboarding(como: Pick<ClienteApi, 'rpc'>): Promise<void> {
+  await como.rpc('complete_onboarding', {
+    p_player_name: 'Aina',
+    p_hero_name: 'Brisa',
+    p_tone: 'neutral',
+    p_stimulus_level: 'standard',
+    p_apariencia: {},
+  });
+}
+
 /** The session the page's app holds in its storage, or null when it holds none. */
 export async function sesionDePagina(page: Page): Promise<SesionPrueba | null> {
   const texto = await page.evaluate((clave) => {

@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import type { Idioma } from '@/core/textos';
 import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
 
+import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -30,13 +31,7 @@ function t(clave: ClaveTexto, idioma: Idioma = 'es'): string {
 async function invitado(api: Api, { tutorial }: { tutorial: boolean }) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await comoEl.rpc('daily_checkin');
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   if (!tutorial) await comoEl.rpc('complete_tutorial');
   await api.instalarSesion(sesion);
   return comoEl;
@@ -49,13 +44,7 @@ async function invitado(api: Api, { tutorial }: { tutorial: boolean }) {
 async function invitadoConEspada(api: Api) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await comoEl.rpc('daily_checkin');
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   await comoEl.rpc('demo_skip_tutorial');
   const { items } = await comoEl.rpc<{ items: { id: string; precio: number }[] }>('get_shop');
   const precio = items.find((i) => i.id === 'espada-001')!.precio;

@@ -13,7 +13,7 @@ import { claveMes, etiquetaDia } from '@/city/calendario/reglas';
 import { DIA_VOZ } from '@/city/creador/modelo/catalogo';
 import { diaSemanaDe, fechaCorta, fechaMaxima, mesDe } from '@/city/fechas/fechas';
 
-import type { ClienteApi, SesionPrueba } from './api';
+import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -45,13 +45,7 @@ const DEFINICION = {
 /** A guest past the onboarding and the tutorial; the panel starts closed. */
 async function invitado(api: ApiPagina) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   await comoEl.rpc('complete_tutorial');
   const { hoy } = await comoEl.rpc<Estado>('daily_checkin');
   const planear = (nombre: string, extra: Record<string, unknown>) =>

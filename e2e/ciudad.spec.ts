@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import type { Idioma } from '@/core/textos';
 import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
 
+import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -28,13 +29,7 @@ function t(clave: ClaveTexto, idioma: Idioma = 'es'): string {
 async function invitadoEnLaCiudad(api: Api) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await comoEl.rpc<Estado>('daily_checkin');
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   const mision = await comoEl.rpc<{ id: string }>('create_quest', {
     p_nombre: 'Regar las plantas',
     p_categoria: 'base',

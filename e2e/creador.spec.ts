@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import type { Idioma } from '@/core/textos';
 import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
 
+import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -50,13 +51,7 @@ const escapar = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function invitadoSinTutorial(api: Api): Promise<{ hoy: string; comoEl: Api }> {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await comoEl.rpc<Estado>('daily_checkin');
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   const estado = await comoEl.rpc<Estado>('demo_skip_tutorial');
   await api.instalarSesion(sesion);
   return { hoy: estado.hoy, comoEl: comoEl as Api };

@@ -8,7 +8,14 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Idioma } from '@/core/textos';
 import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
 
-import { clienteConToken, correos, esperarCodigo, nuevoInvitado, type SesionPrueba } from './api';
+import {
+  clienteConToken,
+  correos,
+  esperarCodigo,
+  nuevoInvitado,
+  type SesionPrueba,
+  terminarOnboarding,
+} from './api';
 import { CLAVE_PRUEBA, URL_BACKEND } from './entorno';
 
 /** A text of the tables in a language, as the app shows it. */
@@ -86,13 +93,7 @@ export async function cuentaConCorreo(
   const comoEl = clienteConToken(async () => sesion.access_token);
   await comoEl.rpc('daily_checkin');
   if (terminada) {
-    await comoEl.rpc('complete_onboarding', {
-      p_player_name: 'Aina',
-      p_hero_name: 'Brisa',
-      p_tone: 'neutral',
-      p_stimulus_level: 'standard',
-      p_apariencia: {},
-    });
+    await terminarOnboarding(comoEl);
     await comoEl.rpc('complete_tutorial');
   }
   return sesion;

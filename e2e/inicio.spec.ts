@@ -8,6 +8,7 @@ import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
+import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 import { focoDentro, nombresAlLector } from './lector';
@@ -93,13 +94,7 @@ test.describe('the road in', () => {
     api,
   }) => {
     const { sesion, api: comoEl } = await api.nuevoInvitado();
-    await comoEl.rpc('complete_onboarding', {
-      p_player_name: 'Aina',
-      p_hero_name: 'Brisa',
-      p_tone: 'neutral',
-      p_stimulus_level: 'standard',
-      p_apariencia: {},
-    });
+    await terminarOnboarding(comoEl);
     await api.instalarSesion(sesion);
     await abrirApp();
     await expect(page.getByRole('img', { name: 'Fernquill Studio' })).toBeVisible();

@@ -11,7 +11,7 @@ import type { ClaveTexto } from '@/texts';
 import { lunaDeHoy } from '@/ui/hud/luna';
 
 import { VENTANA_PEQUENA } from './entorno';
-import type { ClienteApi, SesionPrueba } from './api';
+import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { expect, test } from './fixtures';
 
 const en = (idioma: Idioma) => (clave: ClaveTexto) => {
@@ -34,13 +34,7 @@ async function invitadoConMision(api: {
   nuevoInvitado(): Promise<{ sesion: SesionPrueba; api: ClienteApi }>;
 }) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   const mision = await comoEl.rpc<{ id: string }>('create_quest', {
     p_nombre: 'Regar las plantas',
     p_categoria: 'base',

@@ -9,7 +9,7 @@ import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
-import type { ClienteApi, SesionPrueba } from './api';
+import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -37,13 +37,7 @@ const BASE = {
 /** A guest who finished the onboarding, with the given missions created on the server. */
 async function invitado(api: ApiPagina, misiones: Record<string, unknown>[]) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   await comoEl.rpc('daily_checkin');
   const creadas: Mision[] = [];
   for (const m of misiones)

@@ -11,7 +11,7 @@ import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
-import type { ClienteApi, SesionPrueba } from './api';
+import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -41,13 +41,7 @@ const en =
  */
 async function visitante(api: ApiPagina, misiones: number) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   await comoEl.rpc('daily_checkin');
   for (let i = 0; i < misiones; i += 1) {
     const m = await comoEl.rpc<{ id: string }>('create_quest', {

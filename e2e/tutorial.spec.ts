@@ -8,7 +8,7 @@ import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
-import { CLAVE_SESION_WEB, type ClienteApi, type SesionPrueba } from './api';
+import { CLAVE_SESION_WEB, type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 
@@ -32,13 +32,7 @@ const en = (idioma: Idioma) => (clave: ClaveTexto) => {
  */
 async function visitante(api: ApiPagina, misiones: number, completadas = 0) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
-  await comoEl.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(comoEl);
   await comoEl.rpc('daily_checkin');
   for (let i = 0; i < misiones; i += 1) {
     const m = await comoEl.rpc<{ id: string }>('create_quest', {
