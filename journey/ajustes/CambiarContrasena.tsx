@@ -19,7 +19,7 @@ import { Boton, Enlace } from '@/ui/botones';
 import { Campo } from '@/ui/campos';
 
 import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA } from '../comun/autorrelleno';
-import { avisoRecuperacion } from '../recuperar/avisos';
+import { AVISOS_CODIGO, AVISOS_CONTRASENA, avisoRecuperacion } from '../recuperar/avisos';
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
 
 /** The settings screen's exit-handler slot: answers true when the view took the back step. */
@@ -35,15 +35,6 @@ export type CambiarContrasenaProps = {
 };
 
 type Paso = 'inicio' | 'codigo' | 'hecho';
-
-const AVISOS_CODIGO: readonly (ClaveTexto | null)[] = [
-  'sistema-recuperar-codigo-invalido-001',
-  'sistema-recuperar-codigo-error-001',
-];
-const AVISOS_CONTRASENA: readonly (ClaveTexto | null)[] = [
-  'sistema-recuperar-contrasena-invalida-001',
-  'sistema-recuperar-misma-001',
-];
 
 export function CambiarContrasena({
   email,

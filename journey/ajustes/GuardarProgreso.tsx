@@ -20,6 +20,7 @@ import { Boton, Enlace } from '@/ui/botones';
 import { Campo } from '@/ui/campos';
 
 import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA, ENTRADA_EMAIL } from '../comun/autorrelleno';
+import { AVISOS_CODIGO } from '../recuperar/avisos';
 import { avisoGuardarProgreso } from './avisos';
 import { AvisoVista, ColumnaVista, DatoVista, TextoNoLlega, TextoVista } from './comun';
 import { pasoInicialGuardar, type PasoGuardar } from './cuenta';
@@ -30,11 +31,6 @@ export type GuardarProgresoProps = {
 };
 
 type Paso = PasoGuardar | 'hecho';
-
-const AVISOS_CODIGO: readonly (ClaveTexto | null)[] = [
-  'sistema-recuperar-codigo-invalido-001',
-  'sistema-recuperar-codigo-error-001',
-];
 
 function pasoAlAbrir(): PasoGuardar {
   const { session, isAnonymous, vinculoPendiente } = useSessionStore.getState();

@@ -28,7 +28,7 @@ import { useCambiar, useSalir } from '@/ui/fundidos';
 import { irTrasEntrar } from '@/ui/navegacion';
 
 import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA, ENTRADA_EMAIL } from '../comun/autorrelleno';
-import { avisoRecuperacion } from './avisos';
+import { AVISOS_CODIGO, AVISOS_CONTRASENA, avisoRecuperacion } from './avisos';
 
 export type PasoRecuperacion = 'email' | 'codigo' | 'contrasena';
 
@@ -38,15 +38,6 @@ export const LINEA_RECUPERACION: Readonly<Record<PasoRecuperacion, ClaveTexto>> 
   codigo: 'dialogo-recuperar-p2-001',
   contrasena: 'dialogo-recuperar-p3-001',
 });
-
-const AVISOS_CODIGO: readonly (ClaveTexto | null)[] = [
-  'sistema-recuperar-codigo-invalido-001',
-  'sistema-recuperar-codigo-error-001',
-];
-const AVISOS_CONTRASENA: readonly (ClaveTexto | null)[] = [
-  'sistema-recuperar-contrasena-invalida-001',
-  'sistema-recuperar-misma-001',
-];
 
 export function RecuperarContrasena({
   navigation,

@@ -12,6 +12,18 @@ export const DETALLES_ESPERA: readonly string[] = [
   'auth_429',
 ];
 
+/** Notices that mark the code field as wrong (here and in the settings' code steps). */
+export const AVISOS_CODIGO: readonly (ClaveTexto | null)[] = [
+  'sistema-recuperar-codigo-invalido-001',
+  'sistema-recuperar-codigo-error-001',
+];
+
+/** Notices that mark the new password field as wrong. */
+export const AVISOS_CONTRASENA: readonly (ClaveTexto | null)[] = [
+  'sistema-recuperar-contrasena-invalida-001',
+  'sistema-recuperar-misma-001',
+];
+
 /**
  * The notice of a failed recovery-code operation: asking for a code, checking it, setting the
  * new password or loading the account after it (also the settings' password change).
