@@ -217,7 +217,14 @@ test.describe('the city', () => {
     if (caja === null) throw new Error('the house has no box');
     await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
     await page.mouse.down();
-    await page.mouse.move(caja.x - 200, caja.y + caja.height / 2, { steps: 10 });
+    // At a hand's pace: ten moves a frame apart. Sent back to back they are a fling a
+    // millisecond long, which rightly carries the strip past the plaza.
+    const x0 = caja.x + caja.width / 2;
+    const dx = caja.x - 200 - x0;
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x0 + (dx * i) / 10, caja.y + caja.height / 2);
+      await page.waitForTimeout(16);
+    }
     await page.mouse.up();
     await reposaEn(page, 'plaza');
     await expect(page.getByTestId('pantalla-Base')).toHaveCount(0);
