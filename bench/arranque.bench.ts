@@ -37,6 +37,8 @@ import { ARGUMENTOS_CHROMIUM, rutaChromium, URL_BACKEND, VENTANA_DISENO } from '
 import { ajustesWeb, exportarWeb } from '../e2e/exportar';
 import { servirCarpeta, type ServidorEstatico } from '../e2e/servidor';
 
+import { linea, percentil } from './comun';
+
 const RAIZ = path.resolve(__dirname, '..');
 const N = Number(process.env.ZK_BENCH_ARRANQUE_N ?? 20);
 const ESPERA_MS = 60_000;
@@ -55,15 +57,6 @@ const MARCA: Record<Variante, string> = {
 };
 /** The app's later marker: the candle logo. */
 const MARCA_LOGO = 'logo-vela';
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
 
 /** A throwaway project for a baseline: its entry, the repository's packages, its own config. */
 function proyectoBase(variante: Exclude<Variante, 'app'>, carpeta: string): string {

@@ -23,17 +23,11 @@ import { ARGUMENTOS_CHROMIUM, rutaChromium, URL_BACKEND, VENTANA_DISENO } from '
 import { ajustesWeb, exportarWeb } from '../e2e/exportar';
 import { servirCarpeta } from '../e2e/servidor';
 
+import { linea, percentil } from './comun';
+import { fotogramas } from './navegador';
+
 const SEGUNDOS = Number(process.env.ZK_BENCH_SEGUNDOS ?? 4);
 const LIMITE_FOTOGRAMA_MS = 32;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
 
 /** Records, from the first script of the page on, when Main appears and every long task. */
 function vigilar(): void {
@@ -51,33 +45,6 @@ function vigilar(): void {
       obs.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
-}
-
-/** Frame intervals, in ms, over `ms` while `accion` runs. */
-async function fotogramas(page: Page, ms: number, accion: () => Promise<void>): Promise<number[]> {
-  // As text: the bench's transpiler would name an inner function with a helper the page lacks.
-  // Each sample has its own loop: an earlier one stops when the generation moves on.
-  await page.evaluate(`(() => {
-    const vuelta = (window.zkVuelta = (window.zkVuelta || 0) + 1);
-    window.zkMarcas = [];
-    window.zkGrabar = true;
-    function paso(t) {
-      if (!window.zkGrabar || window.zkVuelta !== vuelta) return;
-      window.zkMarcas.push(t);
-      requestAnimationFrame(paso);
-    }
-    requestAnimationFrame(paso);
-  })()`);
-  const fin = Date.now() + ms;
-  await accion();
-  const resto = fin - Date.now();
-  if (resto > 0) await page.waitForTimeout(resto);
-  const marcas = await page.evaluate(() => {
-    const w = window as unknown as { zkMarcas: number[]; zkGrabar: boolean };
-    w.zkGrabar = false;
-    return w.zkMarcas;
-  });
-  return marcas.slice(1).map((t, i) => t - (marcas[i] ?? t));
 }
 
 function informe(nombre: string, intervalos: number[]): number {

@@ -11,19 +11,12 @@ import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import { IDIOMAS } from '@/core/textos/tipos';
 import { FICHAS, type ClaveTexto } from '@/texts';
 
+import { linea, percentil } from './comun';
+
 const N = Number(process.env.ZK_BENCH_N ?? 300);
 const CALENTAR = 30;
 const MISIONES = 200;
 const CONSULTAS_POR_MUESTRA = 1000;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
 
 function medir(nombre: string, unidad: string, tarea: () => void): void {
   for (let i = 0; i < CALENTAR; i++) tarea();

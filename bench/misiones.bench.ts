@@ -24,6 +24,9 @@ import { ARGUMENTOS_CHROMIUM, rutaChromium, URL_BACKEND, VENTANA_DISENO } from '
 import { ajustesWeb, exportarWeb } from '../e2e/exportar';
 import { servirCarpeta } from '../e2e/servidor';
 
+import { linea, percentil } from './comun';
+import { fotogramas } from './navegador';
+
 const SEGUNDOS = Number(process.env.ZK_BENCH_SEGUNDOS ?? 4);
 const LIMITE_FOTOGRAMA_MS = 32;
 const MISIONES = 200;
@@ -38,15 +41,6 @@ const CATEGORIAS = [
   'autocuidado',
   'extranas',
 ];
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
 
 /** Today's list as the table answers it: active missions first, then completed ones. */
 function lista(hoy: string, n: number): unknown[] {
@@ -77,32 +71,6 @@ function lista(hoy: string, n: number): unknown[] {
       plantilla_diaria_id: null,
     };
   });
-}
-
-/** Frame intervals, in ms, over `ms` while `accion` runs. */
-async function fotogramas(page: Page, ms: number, accion: () => Promise<void>): Promise<number[]> {
-  // As text: the bench's transpiler would name an inner function with a helper the page lacks.
-  await page.evaluate(`(() => {
-    const vuelta = (window.zkVuelta = (window.zkVuelta || 0) + 1);
-    window.zkMarcas = [];
-    window.zkGrabar = true;
-    function paso(t) {
-      if (!window.zkGrabar || window.zkVuelta !== vuelta) return;
-      window.zkMarcas.push(t);
-      requestAnimationFrame(paso);
-    }
-    requestAnimationFrame(paso);
-  })()`);
-  const fin = Date.now() + ms;
-  await accion();
-  const resto = fin - Date.now();
-  if (resto > 0) await page.waitForTimeout(resto);
-  const marcas = await page.evaluate(() => {
-    const w = window as unknown as { zkMarcas: number[]; zkGrabar: boolean };
-    w.zkGrabar = false;
-    return w.zkMarcas;
-  });
-  return marcas.slice(1).map((t, i) => t - (marcas[i] ?? t));
 }
 
 type EventoTraza = {

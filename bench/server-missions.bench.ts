@@ -20,6 +20,8 @@ import {
   consultaDeHoy,
 } from '@/pruebas/api';
 
+import { linea, percentil } from './comun';
+
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;
 const URL_BD = process.env.ZK_BENCH_DATABASE_URL ?? process.env.DATABASE_URL;
@@ -53,15 +55,6 @@ async function medir(veces: number, paso: (i: number) => Promise<boolean>): Prom
     if (!bien) m.errores += 1;
   }
   return m;
-}
-
-function linea(texto: string): void {
-  process.stdout.write(`${texto}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
 }
 
 function informar(nombre: string, m: Medida): void {

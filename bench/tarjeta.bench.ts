@@ -7,17 +7,10 @@
  */
 import { LAPIZ, trazosTachado, type LineaTexto } from '@/city/tarjeta/lapiz';
 
+import { linea, percentil } from './comun';
+
 const N = Number(process.env.ZK_BENCH_N ?? 2000);
 const CALENTAR = 200;
-
-function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
 
 function medir(nombre: string, tarea: (i: number) => void): number {
   for (let i = 0; i < CALENTAR; i++) tarea(-1 - i);

@@ -10,17 +10,12 @@ import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navegacion';
 
+import { linea, percentil } from '../comun';
+
+export { linea };
+
 // The renderer's setup replaces performance.now with a millisecond clock.
 const ahora = () => Number(process.hrtime.bigint()) / 1e6;
-
-export function linea(t: string): void {
-  process.stdout.write(`${t}\n`);
-}
-
-function percentil(ordenados: number[], p: number): number {
-  const i = Math.min(ordenados.length - 1, Math.ceil((p / 100) * ordenados.length) - 1);
-  return ordenados[Math.max(0, i)] ?? NaN;
-}
 
 export interface OpcionesMedidor {
   /** First word of every line. */
