@@ -35,10 +35,6 @@ export function enlaceSeguroEn(dominio: string, enlace: string): string | null {
   return limpio ? enlace : null;
 }
 
-export function enlaceSeguro(enlace: string): string | null {
-  return enlaceSeguroEn(DOMINIO_WEB, enlace);
-}
-
 export function urlEmailVerificadoEn(dominio: string, idioma: Idioma): string | null {
   const ruta = URL_EMAIL_VERIFICADO[idioma] ?? '';
   return ruta === '' ? null : enlaceSeguroEn(dominio, `https://${dominio}${ruta}`);

@@ -1,5 +1,5 @@
 export { CORREO_AYUDA, DOMINIO_WEB, URL_CORREO_AYUDA } from './configuracion';
-export { URL_EMAIL_VERIFICADO, enlaceSeguro, urlEmailVerificado } from './enlaces';
+export { URL_EMAIL_VERIFICADO, urlEmailVerificado } from './enlaces';
 export {
   asegurarSesion,
   borrarCuenta,

@@ -66,33 +66,6 @@ export type PropsPantallaOnboarding<R extends RutaOnboarding> = CompositeScreenP
   NativeStackScreenProps<RootStackParamList>
 >;
 
-/** The eight root routes, in the navigator's order. */
-export const RUTAS_RAIZ = [
-  'Arranque',
-  'Inicio',
-  'Onboarding',
-  'Main',
-  'Tienda',
-  'Ajustes',
-  'Base',
-  'MiVinculo',
-] as const satisfies readonly RutaRaiz[];
-
-/** The onboarding's screens, in order. */
-export const RUTAS_ONBOARDING = [
-  'Carta',
-  'Entrar',
-  'RecuperarContrasena',
-  'Runa',
-  'NombreJugador',
-  'Nombre',
-  'Cuestionario',
-  'Empate',
-  'Editor',
-  'Estimulo',
-  'Cierre',
-] as const satisfies readonly (keyof OnboardingParamList)[];
-
 /** Back-swipe off: "Main" and "Inicio" can only be left through the app's own controls. */
 export const OPCIONES_MAIN = {
   gestureEnabled: false,

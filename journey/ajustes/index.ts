@@ -15,4 +15,4 @@ export {
   type DatosCuenta,
 } from './cuenta';
 export { Fila, FilaInterruptor, FondoFila, estilosFila, type FilaProps } from './Fila';
-export { cambiarPersonalidad } from './personalidad';
+export { cambiarPersonalidad } from './personalidad.servicio';

@@ -17,7 +17,7 @@ import { Boton, Enlace } from '@/ui/botones';
 import { ETIQUETA_BCP47, OPCIONES_IDIOMA } from '../comun/idiomas';
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
 import { Fila, FilaInterruptor } from './Fila';
-import { cambiarPersonalidad } from './personalidad';
+import { cambiarPersonalidad } from './personalidad.servicio';
 import { useTonoDemo } from '../onboarding/cuestionario/useTonoDemo';
 
 type Volver = { alVolver: () => void };
