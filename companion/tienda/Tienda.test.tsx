@@ -189,6 +189,41 @@ describe('Tienda during the tutorial', () => {
     expect(visible('sistema-cierre-demo-001')).toBe(true);
   });
 
+  it.each([
+    ['a purchase', () => g().marcarVidavadPresentado()],
+    [
+      'an owned item on a later visit',
+      () => {
+        g().marcarVidavadPresentado();
+        respuestas.get_shop = ok(catalogo(['hacha-001']));
+      },
+    ],
+  ])(
+    'with motion, after %s the popup waits for the closing line to be dismissed',
+    async (_caso, preparar) => {
+      useSessionStore.setState({ reducirMovimiento: false });
+      preparar();
+      await montar();
+      cargarEscena();
+      if (g().tutorialPaso === 'espada') {
+        avanzar(1000);
+        await pulsar(espada());
+        await pulsar(texto('sistema-tienda-comprar-001'));
+      }
+      expect(llamadas('complete_tutorial')).toBe(1);
+      expect(g().cierrePendiente).toBe(true);
+      // Through the window's and the menu's fades, and the line's own fade-in.
+      for (let t = 0; t < 1500; t += 50) {
+        avanzar(50);
+        expect(visible('sistema-cierre-demo-001')).toBe(false);
+      }
+      expect(conversacion()).not.toBeNull();
+      await act(async () => fireEvent.press(conversacion()!));
+      avanzar(1000);
+      expect(visible('sistema-cierre-demo-001')).toBe(true);
+    },
+  );
+
   it('brings the spotlight back to the sword when the window closes unbought', async () => {
     g().marcarVidavadPresentado();
     await montar();

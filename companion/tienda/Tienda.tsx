@@ -119,6 +119,9 @@ export function Tienda({ navigation }: Props) {
   const [seleccionado, setSeleccionado] = useState<string | null>(null);
   const [cerrarYa, setCerrarYa] = useState(false);
   const [menuDemo, setMenuDemo] = useState(false);
+  // From the closing line's start until it is dismissed: the fades between the purchase window,
+  // the menu and the line leave moments out of talk mode that are not yet the popup's.
+  const [lineaCierrePendiente, setLineaCierrePendiente] = useState(false);
   const compraTerminaTutorial = useRef(false);
   const entradaDecidida = useRef(false);
   const completadoEnviado = useRef(false);
@@ -151,6 +154,7 @@ export function Tienda({ navigation }: Props) {
   const salirDeConversacion = (): void => {
     conversacion.salir(() => {
       setHablando(false);
+      setLineaCierrePendiente(false);
       menu.entrar();
       const j = useGameStore.getState();
       if (j.tutorialPaso === 'vidavad' && tutorialCorre() && comprados?.length === 0) {
@@ -199,6 +203,7 @@ export function Tienda({ navigation }: Props) {
     } else if (entrada === 'espada') {
       j.setTutorialPaso('espada');
     } else if (entrada === 'cerrar') {
+      setLineaCierrePendiente(true);
       enviarCompletado();
       entrarEnConversacion(CIERRE);
     }
@@ -239,6 +244,7 @@ export function Tienda({ navigation }: Props) {
     setCerrarYa(false);
     if (compraTerminaTutorial.current) {
       compraTerminaTutorial.current = false;
+      setLineaCierrePendiente(true);
       entrarEnConversacion(CIERRE);
       return;
     }
@@ -454,7 +460,7 @@ export function Tienda({ navigation }: Props) {
           bloqueaNav="Tienda"
         />
       )}
-      {cierrePendiente && !hablando && <CierreDemo />}
+      {cierrePendiente && !hablando && !lineaCierrePendiente && elegido === null && <CierreDemo />}
       {menuDemo && <MenuDemo alCerrar={() => setMenuDemo(false)} />}
     </View>
   );
