@@ -231,4 +231,29 @@ describe('VentanaModal', () => {
     const hijos = capa().children as Nodo[];
     expect(hijos.indexOf(foco.parent as Nodo)).toBe(hijos.length - 1);
   });
+
+  it.each([
+    ['blocked since', false, true, 0],
+    ['unblocked since', true, false, 1],
+  ])(
+    'a cerrar kept from an earlier draw follows the window %s',
+    (_caso, antes, despues, cierres) => {
+      const alCerrar = jest.fn();
+      let guardado: (() => void) | null = null;
+      const dibujar = (bloqueado: boolean) => (
+        <VentanaModal alCerrar={alCerrar} bloqueado={bloqueado}>
+          {({ cerrar }) => {
+            guardado ??= cerrar;
+            return <Text>contenido</Text>;
+          }}
+        </VentanaModal>
+      );
+      const { rerender } = render(dibujar(antes));
+      avanzar(MS_ENTRADA);
+      rerender(dibujar(despues));
+      act(() => guardado!());
+      avanzar(MS_SALIDA);
+      expect(alCerrar).toHaveBeenCalledTimes(cierres);
+    },
+  );
 });

@@ -65,9 +65,11 @@ export function VentanaModal({
   // The owner's latest callback, as it stands when the fade-out ends.
   const alCerrarUltimo = useUltima(alCerrar);
   const cerrarSiempre = useCallback(() => salir(alCerrarUltimo), [salir, alCerrarUltimo]);
+  // Read when the close is asked for: a `cerrar` kept from an earlier draw still obeys the block.
+  const bloqueadoAhora = useUltima(() => bloqueado);
   const cerrar = useCallback(() => {
-    if (!bloqueado) cerrarSiempre();
-  }, [bloqueado, cerrarSiempre]);
+    if (!bloqueadoAhora()) cerrarSiempre();
+  }, [bloqueadoAhora, cerrarSiempre]);
 
   // Open, and open again when the reduced-motion setting changes, unless already closing.
   const reducirVisto = useRef<boolean | null>(null);
