@@ -92,7 +92,8 @@ export function CambiarCorreo({ email, online, alVolver }: CambiarCorreoProps) {
       else {
         siguiente = { ...siguiente, [g]: { ...c, invalido: true } };
         ultimoFallo = r.error;
-        avisoFallo = avisoCambiarCorreo(r.error) ?? avisoFallo;
+        // The later failure speaks, even a network failure, which has no notice of its own.
+        avisoFallo = avisoCambiarCorreo(r.error);
       }
     }
     setCodigos(siguiente);

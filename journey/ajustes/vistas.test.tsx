@@ -209,6 +209,20 @@ describe('changing the e-mail', () => {
     expect(ve('sistema-cambiarcorreo-hecho-001', { email: 'nueva@b.org' })).toBe(true);
   });
 
+  it("an expired first code and no network for the second: the second's lack of notice stands", async () => {
+    await hastaCodigos();
+    verificar((email) => ({
+      data: { session: null, user: null },
+      error: email === 'vieja@b.org' ? errorAuth('otp_expired', 403) : sinRed(),
+    }));
+    await act(() => fireEvent.changeText(campoDe('vieja@b.org')!, '11111111'));
+    await act(() => fireEvent.changeText(campoDe('nueva@b.org')!, '22222222'));
+    await cambiar();
+    expect(auth.verifyOtp).toHaveBeenCalledTimes(2);
+    expect(aviso()).toBeNull();
+    expect(ve('sistema-recuperar-codigo-error-001')).toBe(false);
+  });
+
   it('marks exactly the codes that fail the check, and sends nothing', async () => {
     await hastaCodigos();
     await act(() => fireEvent.changeText(campoDe('nueva@b.org')!, '1234567'));
