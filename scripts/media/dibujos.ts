@@ -6,6 +6,7 @@
  * by themselves.
  */
 import { DATOS_CIUDAD, type RectCiudad } from '@/ui/geometria/datosCiudad';
+import { aleatorioDeSemilla } from '@/ui/borde/contorno';
 
 const LILA = '#b49cdd';
 const LILA_CLARO = '#e6ddf2';
@@ -15,21 +16,8 @@ const BLANCO = '#fffaf0';
 
 const r2 = (n: number): string => String(Math.round(n * 100) / 100);
 
-/** A seeded generator of numbers in [0, 1) (FNV-1a of the seed, then Mulberry32). */
-export function aleatorio(semilla: string): () => number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < semilla.length; i++) {
-    h ^= semilla.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return () => {
-    h = (h + 0x6d2b79f5) >>> 0;
-    let t = h;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The seeded generator of the worn outlines, so a placeholder's grain is as stable as theirs. */
+export const aleatorio = aleatorioDeSemilla;
 
 type Parada = readonly [offset: number, color: string, opacidad: number];
 

@@ -4,6 +4,7 @@
  */
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
+import { hashSemilla } from '@/ui/borde/contorno';
 
 export type Rgb = readonly [number, number, number];
 export type Caja = { x: number; y: number; width: number; height: number };
@@ -81,11 +82,7 @@ function glifo(caracter: string): readonly string[] {
 
 /** A stable colour per path (FNV-1a hash to a hue), so neighbouring pieces differ. */
 export function colorDeRuta(ruta: string): Rgb {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < ruta.length; i++) {
-    h ^= ruta.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
+  const h = hashSemilla(ruta);
   const tono = (h % 360) / 360;
   const luz = 0.4 + ((h >>> 9) % 20) / 100;
   return hslARgb(tono, 0.5, luz);
