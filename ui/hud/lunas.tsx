@@ -4,7 +4,7 @@
  * last quarter, and Sunday's full moon with its halo, whose disc is the large one. They are drawn
  * over the HUD's ink disc.
  */
-import type { ComponentType, ReactNode } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { faseLunar } from '@/ui/iconos/geometria';
@@ -46,15 +46,18 @@ function fase(luz: number, creciente: boolean) {
 
 function Domingo({ width, height }: PropsLuna) {
   const r = DISCO_DOMINGO / 2;
+  // Its own gradient id: on the web a screen left mounted under another keeps its copy of the
+  // moon hidden, and a fill whose gradient lies in a hidden subtree is not painted.
+  const halo = `halo-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Cuadro width={width} height={height}>
       <Defs>
-        <RadialGradient id="halo">
+        <RadialGradient id={halo}>
           <Stop offset="0.7" stopColor={LUZ} stopOpacity={0.55} />
           <Stop offset="1" stopColor={LUZ} stopOpacity={0} />
         </RadialGradient>
       </Defs>
-      <Circle cx={C} cy={C} r={30} fill="url(#halo)" />
+      <Circle cx={C} cy={C} r={30} fill={`url(#${halo})`} />
       <Circle cx={C} cy={C} r={r} fill={LUZ} />
       <Circle cx={C - 8} cy={C - 6} r={5} fill={BORDE} opacity={0.45} />
       <Circle cx={C + 9} cy={C + 7} r={3.6} fill={BORDE} opacity={0.4} />
