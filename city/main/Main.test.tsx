@@ -1,4 +1,4 @@
-import { estadoCrudo, misionCruda } from '@/pruebas/unidad';
+import { cliente, estadoCrudo, misionCruda } from '@/pruebas/unidad';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -92,6 +92,29 @@ describe('Main', () => {
     // Under the tutorial's modal veil.
     expect(screen.getByTestId('panel-misiones', oculto)).toBeTruthy();
   });
+
+  it.each([
+    ['closed once it says the tutorial is done', true, false],
+    ['open while the tutorial runs', false, true],
+  ])(
+    'mounted before any state, holds the panel %s when the state arrives',
+    (_caso, completado, abierto) => {
+      // The check-in stays pending: the state arrives as the store's own change.
+      cliente.rpc.mockImplementation(() => new Promise(() => {}));
+      const nav = createNavigationContainerRef<RootStackParamList>();
+      render(
+        <NavigationContainer ref={nav}>
+          <Pila.Navigator screenOptions={{ headerShown: false }}>
+            <Pila.Screen name="Main" component={Main} />
+          </Pila.Navigator>
+        </NavigationContainer>,
+      );
+      act(() => jest.advanceTimersByTime(20));
+      act(() => useGameStore.getState().setEstado(estado({ tutorial_completado: completado })));
+      expect(screen.queryByTestId('panel-misiones', oculto) !== null).toBe(abierto);
+      expect(entrada()?.activa).toBe(abierto ? 'misiones' : 'base');
+    },
+  );
 
   it('closes the panel and scrolls to a section pressed on the bar, animated', () => {
     const { scrollTo } = montar();

@@ -123,6 +123,13 @@ export function Main({ navigation, route }: Props) {
   const [panelAbierto, setPanelAbierto] = useState(() =>
     panelAbiertoAlEntrar(useGameStore.getState().estado?.profile),
   );
+  // Mounted before any server state: the first state to arrive decides the panel, as a mount
+  // with it would have.
+  const [estadoVisto, setEstadoVisto] = useState(() => useGameStore.getState().estado !== null);
+  if (!estadoVisto && estado !== null) {
+    setEstadoVisto(true);
+    setPanelAbierto(panelAbiertoAlEntrar(estado.profile));
+  }
   const [seccion, setSeccion] = useState<Seccion>('base');
   const [reposo, setReposo] = useState<Seccion>('base');
   const [creadorAbierto, setCreadorAbierto] = useState(false);
