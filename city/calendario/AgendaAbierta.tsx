@@ -160,10 +160,7 @@ export function AgendaAbierta({ id, fecha, alCerrar, alQuitar }: PropsAgendaAbie
                 </View>
                 <BotonCaja
                   etiqueta="sistema-volver-001"
-                  alPulsar={() => {
-                    apagar.limpiarError();
-                    setPregunta(false);
-                  }}
+                  alPulsar={() => setPregunta(false)}
                   ancho={ANCHO_CONTENIDO}
                   alto={s(38)}
                   deshabilitado={apagar.pendiente}

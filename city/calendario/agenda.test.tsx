@@ -195,6 +195,17 @@ describe('a daily template', () => {
     expect(alCerrar).not.toHaveBeenCalled();
   });
 
+  it('keeps the last switch-off error through Back', async () => {
+    responderRpc({ disable_daily_template: errorRpc('XX000', 'caida', 500) });
+    abrir(PREFIJO_PLANTILLA + PLANTILLA);
+    fireEvent.press(boton('sistema-mision-quitar-001'));
+    await act(async () => fireEvent.press(boton('sistema-mision-siempre-001')));
+    expect(screen.getByText(texto('sistema-mision-error-001'))).toBeTruthy();
+    fireEvent.press(boton('sistema-volver-001'));
+    expect(boton('sistema-mision-quitar-001')).toBeTruthy();
+    expect(screen.getByText(texto('sistema-mision-error-001'))).toBeTruthy();
+  });
+
   it('closes when the server no longer has it and the reload drops it', async () => {
     responderRpc({ disable_daily_template: errorRpc('P0001', 'ZK020: plantilla no encontrada') });
     cliente.from.mockImplementation(() => consulta({ data: [], error: null, status: 200 }));
