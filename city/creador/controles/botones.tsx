@@ -5,11 +5,12 @@ import { color, font, radius, s, TextoApp } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
+import { estadoSeleccion } from '@/ui/botones';
 
 import { ALTO_FILA, ANCHO_BOTON_ICONO, LADO_VOLVER } from '../medidas';
 import { Corazon, Marcador } from './dibujos';
 import { OPACIDAD_PULSADA, TRAZO_FILA, TRAZO_INVALIDO } from './filas';
-import { nombreConVoz, propsElegida } from './seleccion';
+import { nombreConVoz } from './seleccion';
 
 const ALTO = s(ALTO_FILA);
 
@@ -45,7 +46,7 @@ export function OpcionDuracion({
       onPress={alPulsar}
       role="button"
       aria-label={conDetalle ? `${hablado}: ${detalle}` : hablado}
-      {...propsElegida(elegida)}
+      {...estadoSeleccion(elegida)}
       style={({ pressed }) => [estilos.caja, { width: ancho }, pressed ? estilos.pulsado : null]}
     >
       <BordeGastado
@@ -130,7 +131,7 @@ export function BotonIcono({
       role="button"
       aria-label={texto(etiqueta)}
       aria-disabled={deshabilitado}
-      {...(icono === 'marcador' ? propsElegida(activo) : {})}
+      {...(icono === 'marcador' ? estadoSeleccion(activo) : {})}
       style={({ pressed }) => [
         estilos.icono,
         { width: ancho },

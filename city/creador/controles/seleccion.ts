@@ -1,10 +1,5 @@
 import type { AccessibilityProps } from 'react-native';
 
-/** A creator button that is chosen (a duration, a weekday, "Save quest"): its selected state. */
-export function propsElegida(elegida: boolean): AccessibilityProps & { 'aria-pressed'?: boolean } {
-  return { accessibilityState: { selected: elegida } };
-}
-
 /** The current option of a dropdown list: its selected state. */
 export function propsOpcionActual(actual: boolean): AccessibilityProps & {
   'aria-current'?: 'true';

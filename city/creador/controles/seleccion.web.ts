@@ -1,14 +1,6 @@
 import type { AccessibilityProps } from 'react-native';
 
-/**
- * On the web a button cannot carry `aria-selected` (it belongs to tabs and options): a chosen
- * box is a pressed toggle.
- */
-export function propsElegida(elegida: boolean): AccessibilityProps & { 'aria-pressed'?: boolean } {
-  return { 'aria-pressed': elegida };
-}
-
-/** Nor can a menu item: the current option is marked current. */
+/** On the web a menu item cannot carry `aria-selected`: the current option is marked current. */
 export function propsOpcionActual(actual: boolean): AccessibilityProps & {
   'aria-current'?: 'true';
 } {
