@@ -251,6 +251,7 @@ export function CreadorMision({
     invalidos: marcas,
     errorPeticion: peticion.error?.code ?? null,
     online,
+    nombre: borrador.nombre,
   });
 
   // ---- Tutorial: a frame on the activate button, keeping clear of the form above it.

@@ -70,6 +70,12 @@ describe('name schemas', () => {
     ['a'.repeat(60), true],
     ['a'.repeat(61), false],
     [EMOJI.repeat(60), true],
+    ['\u200b\u200c\u200d\u2060', false],
+    [' \u200b \u200b ', false],
+    ['\u200e\ufe0f\u{e0041}', false],
+    ['\u3164', false],
+    ['a\u200b', true],
+    ['\u{1f469}\u200d\u{1f527}', true],
   ])('mission name of %#: accepted %p', (entrada, aceptado) => {
     expect(esquemaNombreMision.safeParse(entrada).success).toBe(aceptado);
   });
@@ -209,6 +215,7 @@ describe('mission creator', () => {
     ['no category', { categoria: null }, ['categoria'], 'categoria'],
     ['a blank name', { nombre: '   ' }, ['nombre'], 'longitud'],
     ['a name with a tab', { nombre: 'a\tb' }, ['nombre'], 'control'],
+    ['a name of zero-width characters', { nombre: '\u200b\u200d' }, ['nombre'], 'longitud'],
     ['no weekday', { duracion: 'dias', diasSemana: [] }, ['dias'], 'dias'],
     [
       'a bad goal',

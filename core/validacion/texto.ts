@@ -16,6 +16,17 @@ export function normalizarTexto(texto: string): string {
   return texto.trim().replace(/\s+/g, ' ');
 }
 
+// Characters drawn with no width and no mark of their own: zero-width spaces and joiners,
+// direction marks, variation selectors, the Hangul fillers, tags. A text made of these alone
+// shows as blank.
+const INVISIBLES =
+  /^[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}\s]*$/u;
+
+/** True when nothing of the text would show: empty, or white space and invisible characters only. */
+export function esInvisible(texto: string): boolean {
+  return INVISIBLES.test(texto);
+}
+
 /** Length in code points: a character outside the basic plane (most emoji) counts once. */
 export function puntosDeCodigo(texto: string): number {
   return Array.from(texto).length;
@@ -23,7 +34,8 @@ export function puntosDeCodigo(texto: string): number {
 
 /**
  * A text that holds no control character ("control", tested first), normalised, and then
- * `min` to `max` code points long ("longitud"). Gives the normalised text.
+ * `min` to `max` code points long ("longitud"); one made of invisible characters only counts as
+ * empty. Gives the normalised text.
  */
 export function esquemaTextoNormalizado(max: number, min = 1) {
   return z
@@ -32,7 +44,7 @@ export function esquemaTextoNormalizado(max: number, min = 1) {
     .transform(normalizarTexto)
     .refine(
       (t) => {
-        const n = puntosDeCodigo(t);
+        const n = esInvisible(t) ? 0 : puntosDeCodigo(t);
         return n >= min && n <= max;
       },
       { message: 'longitud' },

@@ -3,7 +3,12 @@
  * and the list of every text it can ever show (the layout sizes the line for the longest).
  */
 import type { CodigoFallo } from '@/core/dominio';
-import { AVISO_CAMPO_CREADOR, CAMPOS_CREADOR, type CampoCreador } from '@/core/validacion';
+import {
+  AVISO_CAMPO_CREADOR,
+  CAMPOS_CREADOR,
+  tieneControl,
+  type CampoCreador,
+} from '@/core/validacion';
 import type { ClaveTexto } from '@/texts';
 
 /** Each field's warning, in order of precedence (the first invalid field wins). */
@@ -18,6 +23,12 @@ const AVISO_ERROR: Partial<Record<CodigoFallo, ClaveTexto>> = {
   scheduled_limit_reached: 'sistema-creador-limite-agendadas-001',
   network: 'sistema-sinred-001',
 };
+
+/**
+ * A title refused for a character that cannot be typed into it (a NUL or a line break pasted
+ * in), whatever its length: the length notice would send the user looking for the wrong fault.
+ */
+export const AVISO_NOMBRE_CONTROL: ClaveTexto = 'sistema-creador-error-001';
 
 /** The notice of a failed create or schedule request. */
 export function avisoErrorCreador(codigo: CodigoFallo): ClaveTexto {
@@ -42,6 +53,8 @@ export type EntradaAviso = {
   errorPeticion: CodigoFallo | null;
   /** The session store's `online`. */
   online: boolean;
+  /** The title as typed, to tell a refused character from a bad length. */
+  nombre?: string;
 };
 
 /** The one warning to show, or null: an invalid field, else the request's error, else offline. */
@@ -49,8 +62,12 @@ export function avisoCreador({
   invalidos,
   errorPeticion,
   online,
+  nombre = '',
 }: EntradaAviso): ClaveTexto | null {
-  for (const [campo, clave] of AVISO_POR_CAMPO) if (invalidos.has(campo)) return clave;
+  for (const [campo, clave] of AVISO_POR_CAMPO) {
+    if (!invalidos.has(campo)) continue;
+    return campo === 'nombre' && tieneControl(nombre) ? AVISO_NOMBRE_CONTROL : clave;
+  }
   if (errorPeticion !== null) return avisoErrorCreador(errorPeticion);
   if (!online) return 'sistema-sinred-001';
   return null;

@@ -249,6 +249,16 @@ describe('warning line', () => {
     expect(avisoCreador({ invalidos, errorPeticion, online })).toBe(clave);
   });
 
+  it.each<[string, string, string]>([
+    ['a NUL of the right length', 'Leer\u0000', 'sistema-creador-error-001'],
+    ['a line break', 'Leer\nmucho', 'sistema-creador-error-001'],
+    ['a blank title', '   ', 'sistema-creador-invalido-nombre-001'],
+    ['a title too long', 'a'.repeat(61), 'sistema-creador-invalido-nombre-001'],
+  ])('a refused title with %s shows %s', (_caso, nombre, clave) => {
+    const invalidos = todos('nombre', 'categoria');
+    expect(avisoCreador({ invalidos, errorPeticion: null, online: true, nombre })).toBe(clave);
+  });
+
   it('ranks the fields as the creator names them', () => {
     expect(AVISO_POR_CAMPO.map(([c]) => c)).toEqual(CAMPOS_CREADOR);
   });
