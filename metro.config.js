@@ -4,13 +4,18 @@
 //   which Metro cannot shake off) becomes a module with the one locale zod registers by
 //   default. The app shows its own texts, never zod's messages;
 // - the backend client's realtime and file-storage clients, which it builds at start but this
-//   app never uses, become empty stand-ins (metro/); the auth, REST and RPC clients are whole.
+//   app never uses, become empty stand-ins (metro/); the auth, REST and RPC clients are whole;
+// - native bundles name their source plainly, so the bytecode carries no path of the build
+//   machine (metro/nombreFuente.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { nombrarFuente } = require('./metro/nombreFuente');
 const { ajustarTransformador } = require('./metro/transformador');
 
-const config = ajustarTransformador(getDefaultConfig(__dirname));
+const config = ajustarTransformador(
+  getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [nombrarFuente] }),
+);
 
 const CARPETA_ZOD = path.dirname(require.resolve('zod/package.json'));
 const INDICE_LOCALES = /^\.\.\/locales(\/index(\.c?js)?)?$/;
