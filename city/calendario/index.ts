@@ -7,6 +7,7 @@ export {
   cargarCalendario,
   desactivarPlantilla,
   quitarAgendada,
+  recargarCalendarioMostrado,
   useCalendario,
   type EstadoCalendario,
 } from './servicio';

@@ -16,7 +16,13 @@ import { esquemaEstadoCompleto, type Agendada, type Plantilla } from '@/core/api
 import { useGameStore } from '@/core/juego';
 import { useSessionStore } from '@/core/sesion';
 
-import { cargarCalendario, desactivarPlantilla, quitarAgendada, useCalendario } from './servicio';
+import {
+  cargarCalendario,
+  desactivarPlantilla,
+  quitarAgendada,
+  recargarCalendarioMostrado,
+  useCalendario,
+} from './servicio';
 
 const g = () => useGameStore.getState();
 const HOY = '2026-12-28';
@@ -345,5 +351,28 @@ describe('useCalendario', () => {
     await act(async () => lenta.responder(respuesta([])));
     await waitFor(() => expect(result.current.cargando).toBe(false));
     expect(result.current.datos).toEqual({ agendadas: [], plantillas: [] });
+  });
+
+  it('a reload asked from outside loads it again while switched on, and clears its failure', async () => {
+    const sinRed = {
+      agendadas: Promise.reject(new TypeError('Failed to fetch')),
+      plantillas: respuesta([]),
+    };
+    const hechas = tablas(sinRed, {
+      agendadas: respuesta([agendada(3)]),
+      plantillas: respuesta([]),
+    });
+    const { result, rerender } = renderHook(
+      ({ activo }: { activo: boolean }) => useCalendario(activo),
+      { initialProps: { activo: true } },
+    );
+    await waitFor(() => expect(result.current.error).toMatchObject({ code: 'network' }));
+    act(() => recargarCalendarioMostrado());
+    await waitFor(() => expect(result.current.datos?.agendadas).toEqual([agendada(3)]));
+    expect(result.current.error).toBeNull();
+    expect(hechas.misiones_agendadas).toHaveLength(2);
+    rerender({ activo: false });
+    act(() => recargarCalendarioMostrado());
+    expect(hechas.misiones_agendadas).toHaveLength(2);
   });
 });

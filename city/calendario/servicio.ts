@@ -158,6 +158,18 @@ export async function desactivarPlantilla(id: string): Promise<Resultado<{ ok: t
   return r;
 }
 
+// Components showing the calendar, told when the user asks for the shown data again.
+const recargasPedidas = new Set<() => void>();
+
+/**
+ * Loads the calendar again in every component that shows it (each through its own request, so
+ * its failure clears and its pending state shows); for a retry made outside the calendar's own
+ * controls, such as the offline banner's.
+ */
+export function recargarCalendarioMostrado(): void {
+  for (const recargar of recargasPedidas) recargar();
+}
+
 /** The calendar as one component sees it. */
 export type EstadoCalendario = {
   /** The stored calendar, null until a load has succeeded. */
@@ -174,7 +186,8 @@ export type EstadoCalendario = {
  * Keeps the calendar loaded for one component: a load on mounting and whenever the switch turns
  * on or the server day changes while it is on, each only while a server day is known. Such a
  * change that comes while this component's load is pending loads once that one has answered:
- * the pending one may have asked for the day before.
+ * the pending one may have asked for the day before. While on, `recargarCalendarioMostrado`
+ * loads it too.
  */
 export function useCalendario(activo: boolean): EstadoCalendario {
   const datos = useCalendarioGuardado();
@@ -193,6 +206,15 @@ export function useCalendario(activo: boolean): EstadoCalendario {
     cargadoPara.current = clave;
     void lanzar();
   }, [clave, pendiente, lanzar]);
+
+  useEffect(() => {
+    if (clave === null) return;
+    const recargar = (): void => void lanzar();
+    recargasPedidas.add(recargar);
+    return () => {
+      recargasPedidas.delete(recargar);
+    };
+  }, [clave, lanzar]);
 
   const recargar = useCallback(() => void lanzar(), [lanzar]);
   return { datos, cargando: pendiente, error, recargar };

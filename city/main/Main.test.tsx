@@ -1,4 +1,4 @@
-import { cliente, estadoCrudo, misionCruda } from '@/pruebas/unidad';
+import { cliente, consulta, estadoCrudo, misionCruda } from '@/pruebas/unidad';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,6 +9,7 @@ import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';
 import { MS_DESTELLO, MS_DESTELLO_RETRASO, useGameStore } from '@/core/juego';
 import type { RootStackParamList } from '@/core/navegacion';
 import { useSessionStore } from '@/core/sesion';
+import { texto } from '@/core/textos';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import { scrollSeccion } from '@/ui/geometria/ciudad';
 import { useNavStore, type PosicionNav } from '@/ui/nav';
@@ -115,6 +116,30 @@ describe('Main', () => {
       expect(entrada()?.activa).toBe(abierto ? 'misiones' : 'base');
     },
   );
+
+  it("in the calendar, the offline banner's retry loads the calendar again", async () => {
+    const sinRed = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    cliente.from.mockImplementation(sinRed);
+    montar({ tutorial_completado: true });
+    pulsarNav('misiones');
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: texto('sistema-calendario-abrir-001'), ...oculto }),
+      ),
+    );
+    expect(useSessionStore.getState().online).toBe(false);
+    const lecturas = () => cliente.from.mock.calls.filter(([t]) => t === 'misiones_diarias');
+    expect(lecturas()).toHaveLength(1);
+    cliente.from.mockImplementation(() => consulta({ data: [], error: null, status: 200 }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: texto('sistema-sinred-reintentar-001') })),
+    );
+    expect(lecturas()).toHaveLength(2);
+    expect(useGameStore.getState().calendario).toEqual({ agendadas: [], plantillas: [] });
+    expect(useSessionStore.getState().online).toBe(true);
+  });
 
   it('closes the panel and scrolls to a section pressed on the bar, animated', () => {
     const { scrollTo } = montar();

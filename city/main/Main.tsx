@@ -62,7 +62,7 @@ import { MisionAbierta } from '@/city/mision/MisionAbierta';
 import { PanelMisiones } from '@/city/panel/PanelMisiones';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 import { SubidaNivel } from '@/city/subida/SubidaNivel';
-import { AgendaAbierta, quitarAgendada } from '@/city/calendario';
+import { AgendaAbierta, quitarAgendada, recargarCalendarioMostrado } from '@/city/calendario';
 
 import {
   AVISO_SALTAR_ERROR,
@@ -263,6 +263,13 @@ export function Main({ navigation, route }: Props) {
     setFechaCreador(fechaDeVista(vistaActual.current));
     setCreadorAbierto(true);
     setOrigenCreador(origen);
+  };
+
+  /** The offline banner's retry: what the panel shows (the calendar, or today's list). */
+  const reintentarMostrado = (): void => {
+    const calendario = panelAbierto && estado !== null && vistaActual.current.tipo !== 'hoy';
+    if (calendario) recargarCalendarioMostrado();
+    if (!calendario || misiones === null) void recargar();
   };
 
   const alCrear = (): void => {
@@ -475,7 +482,7 @@ export function Main({ navigation, route }: Props) {
         )}
         {!online && (
           <View style={{ marginTop: s(8) }}>
-            <BannerSinRed alReintentar={() => void recargar()} pendiente={cargando} />
+            <BannerSinRed alReintentar={reintentarMostrado} pendiente={cargando} />
           </View>
         )}
         <View pointerEvents="box-none" style={[estilos.zonaPanel, { marginTop: s(6) }]}>
