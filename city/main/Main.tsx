@@ -24,6 +24,8 @@ import { bloquearAtrasAndroid } from '@/ui/navegacion';
 import type { Seccion } from '@/ui/geometria/ciudad';
 import { BannerSinRed } from '@/ui/avisos';
 import { AIRE_NAV, ALTO_NAV_DISENO, useNavPantalla, type PosicionNav } from '@/ui/nav';
+import { devolverFoco, enfocarLector } from '@/ui/foco';
+import { CapaInerte, useTeclaEscape } from '@/ui/ventana';
 
 import { CreadorMision } from '@/city/creador/CreadorMision';
 import { BORRADOR_VACIO } from '@/city/creador/modelo';
@@ -59,7 +61,8 @@ import {
 } from '@/companion/tutorial';
 import { CierreDemo, MenuDemo } from '@/companion/demo';
 import { MisionAbierta } from '@/city/mision/MisionAbierta';
-import { PanelMisiones } from '@/city/panel/PanelMisiones';
+import { ID_LISTA_MISIONES, PanelMisiones } from '@/city/panel/PanelMisiones';
+import { idFocoTarjeta } from '@/city/tarjeta/TarjetaMision';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 import { SubidaNivel } from '@/city/subida/SubidaNivel';
 import { AgendaAbierta, quitarAgendada, recargarCalendarioMostrado } from '@/city/calendario';
@@ -152,6 +155,10 @@ export function Main({ navigation, route }: Props) {
   const fila = useRef<View>(null);
   const raiz = useRef<View>(null);
   const tira = useRef<ManejadorTira>(null);
+  const navMisiones = useRef<View>(null);
+  const refDeshacer = useRef<View>(null);
+  // The card whose window is open (mission or entry): the focus comes back to it afterwards.
+  const tarjetaConVentana = useRef<string | null>(null);
 
   const setVista = useCallback((v: VistaPanel) => {
     vistaActual.current = v;
@@ -281,9 +288,11 @@ export function Main({ navigation, route }: Props) {
     const accion = accionTarjeta(id, vistaActual.current, MISIONES_SUGERIDAS);
     switch (accion.tipo) {
       case 'agenda':
+        tarjetaConVentana.current = accion.id;
         setAgendaAbierta(accion.id);
         return;
       case 'mision': {
+        tarjetaConVentana.current = accion.id;
         setMisionAbierta(accion.id);
         const { tutorialPaso, setTutorialPaso } = useGameStore.getState();
         if (tutorialPaso === 'tarjeta') setTutorialPaso('boton-completar');
@@ -362,7 +371,8 @@ export function Main({ navigation, route }: Props) {
   }, [ir]);
 
   const refNav = useCallback(
-    (p: PosicionNav) => (p === 'plaza' ? objetivos.ref('plaza') : undefined),
+    (p: PosicionNav) =>
+      p === 'plaza' ? objetivos.ref('plaza') : p === 'misiones' ? navMisiones : undefined,
     [objetivos],
   );
   useNavPantalla('Main', posicionActiva(panelAbierto, seccion), alPulsarNav, refNav);
@@ -426,6 +436,50 @@ export function Main({ navigation, route }: Props) {
 
   const perfil = estado?.profile ?? null;
 
+  // The panel covers the strip: its doors leave the keyboard's and the screen reader's reach,
+  // and Escape closes the panel as the bar's button does, back onto that button. Not while a
+  // tutorial step holds the panel open, nor under a window, which takes Escape itself.
+  const panelVisible = panelAbierto && estado !== null;
+  const ventanaAbierta =
+    creadorAbierto ||
+    misionAbierta !== null ||
+    agendaAbierta !== null ||
+    nivelSubida !== null ||
+    herreriaCerrada ||
+    menuDemo;
+
+  // Once the last window over the panel has gone, the focus lands on the undo button of the
+  // removal just made, else on the card that opened the window, else on the list.
+  const trasVentanas = useEffectEvent(() => {
+    const id = tarjetaConVentana.current;
+    tarjetaConVentana.current = null;
+    if (id === null) return;
+    if (avisoQuitar?.tipo === 'deshacer' && avisoQuitar.id === id) {
+      enfocarLector(refDeshacer.current);
+      return;
+    }
+    devolverFoco([idFocoTarjeta(id), ID_LISTA_MISIONES]);
+  });
+  useEffect(() => {
+    if (!ventanaAbierta) trasVentanas();
+  }, [ventanaAbierta]);
+
+  // A notice that held the focus and goes (undone, or its time up) gives it to the card it
+  // brought back, else to the list.
+  const idAviso = avisoQuitar?.tipo === 'deshacer' ? avisoQuitar.id : null;
+  const ultimoAviso = useRef<string | null>(null);
+  useEffect(() => {
+    const previo = ultimoAviso.current;
+    ultimoAviso.current = idAviso;
+    if (previo !== null && previo !== idAviso)
+      devolverFoco([idFocoTarjeta(previo), ID_LISTA_MISIONES]);
+  }, [idAviso]);
+
+  useTeclaEscape(panelVisible && paso === null && !ventanaAbierta && enfocada, () => {
+    setPanelAbierto(false);
+    enfocarLector(navMisiones.current);
+  });
+
   // The strip's pieces are memoised: stable handlers let a section change redraw none of them.
   const abrirBase = useCallback(() => navigation.navigate('Base'), [navigation]);
   const abrirTienda = useCallback(() => navigation.navigate('Tienda'), [navigation]);
@@ -433,31 +487,33 @@ export function Main({ navigation, route }: Props) {
 
   return (
     <View ref={raiz} style={estilos.raiz} testID="pantalla-Main">
-      <CiudadTira
-        ref={tira}
-        ancho={ancho}
-        alto={alto}
-        seccionInicial="base"
-        alCambiarSeccion={setSeccion}
-        alParar={setReposo}
-      >
-        <CasaHeroe alto={alto} alAbrir={abrirBase} />
-        <Plaza
+      <CapaInerte inerte={panelVisible} style={StyleSheet.absoluteFill}>
+        <CiudadTira
+          ref={tira}
+          ancho={ancho}
           alto={alto}
-          nivel={nivel}
-          alAbrirHerreria={abrirTienda}
-          alHerreriaCerrada={abrirHerreriaCerrada}
-          encendido={herreria}
-          animarEncendido={animarEncendido}
-        />
-        <VeloCiudad />
-        <LucesCiudad alto={alto} animar={animar} />
-        {animarEncendido && <DestelloHerreria alto={alto} alTerminar={encenderHerreria} />}
-        {animar && <Motas ancho={ancho} alto={alto} />}
-        {animar && herreria === 'encendida' && <Fragua alto={alto} />}
-        {seccion !== 'base' && <Cueva alto={alto} animar={animar} />}
-        <BotonesAventura ancho={ancho} alto={alto} />
-      </CiudadTira>
+          seccionInicial="base"
+          alCambiarSeccion={setSeccion}
+          alParar={setReposo}
+        >
+          <CasaHeroe alto={alto} alAbrir={abrirBase} />
+          <Plaza
+            alto={alto}
+            nivel={nivel}
+            alAbrirHerreria={abrirTienda}
+            alHerreriaCerrada={abrirHerreriaCerrada}
+            encendido={herreria}
+            animarEncendido={animarEncendido}
+          />
+          <VeloCiudad />
+          <LucesCiudad alto={alto} animar={animar} />
+          {animarEncendido && <DestelloHerreria alto={alto} alTerminar={encenderHerreria} />}
+          {animar && <Motas ancho={ancho} alto={alto} />}
+          {animar && herreria === 'encendida' && <Fragua alto={alto} />}
+          {seccion !== 'base' && <Cueva alto={alto} animar={animar} />}
+          <BotonesAventura ancho={ancho} alto={alto} />
+        </CiudadTira>
+      </CapaInerte>
 
       {estado !== null && <VeloHud />}
 
@@ -606,6 +662,7 @@ export function Main({ navigation, route }: Props) {
           aviso={avisoQuitar}
           alDeshacer={avisoEntradas !== null ? quitarEntradas.deshacer : quitarMisiones.deshacer}
           abajo={abajoAvisoDeshacer(margenInferior, s)}
+          refDeshacer={refDeshacer}
         />
       )}
       {nivelSubida !== null && misionAbierta === null && (

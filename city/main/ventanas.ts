@@ -108,6 +108,8 @@ export type PropsAvisoDeshacer = {
   alDeshacer: () => void;
   /** The notice's bottom edge above the bottom of the screen, in points. */
   abajo: number;
+  /** The undo button, which the screen gives the focus once the removing window has gone. */
+  refDeshacer?: Ref<View>;
 };
 
 /** The level-up window. */

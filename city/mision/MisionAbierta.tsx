@@ -6,7 +6,7 @@
  * what the server answered shows at once, and a failed request leaves it as it was.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 
 import type { Mision, Recompensa, Subtarea } from '@/core/api';
 import { useMision, useGameStore } from '@/core/juego';
@@ -27,6 +27,7 @@ import { BannerSinRed } from '@/ui/avisos';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { Boton, BotonCaja } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
+import { enfocarLector } from '@/ui/foco';
 import { useHojaAbierta } from '@/ui/hoja';
 import { ANCHO_CONTENIDO, anchoCabeceraPopup, PopupVinculo } from '@/ui/popup';
 import type { CierreVentana } from '@/ui/ventana';
@@ -77,6 +78,7 @@ export function MisionAbierta({
   const recarga = usePeticion(cargarMisiones);
   const cuenta = useCuentaAtras(mision?.tipo === 'cronometro' ? mision.duracion_cronometro : null);
   const areaCompletar = useRef<View>(null);
+  const tituloRecibo = useRef<Text>(null);
 
   const pendiente =
     completar.pendiente || subtarea.pendiente || contador.pendiente || diaria.pendiente;
@@ -123,6 +125,12 @@ export function MisionAbierta({
     if (esSubidaTutorial(r.value)) alSubirDeNivel(r.value.nivel);
   };
 
+  // The complete button leaves with the working state: the receipt's heading takes the focus.
+  const conRecibo = recibo !== null;
+  useEffect(() => {
+    if (conRecibo) enfocarLector(tituloRecibo.current);
+  }, [conRecibo]);
+
   const alQuitarDiaria = (modo: ModoQuitarDiaria): void => {
     if (deshabilitado) return;
     void diaria.lanzar(id, modo);
@@ -152,6 +160,7 @@ export function MisionAbierta({
   const cabecera =
     recibo !== null ? (
       <TextoApp
+        ref={tituloRecibo}
         variante="title"
         encabezado
         maxFontSizeMultiplier={MAX_ESCALA_TEXTO}

@@ -49,6 +49,9 @@ import { CalendarioMes, useCalendario } from '@/city/calendario';
 
 import { SvgUiIconCalendario, SvgUiIconHoy, SvgUiSelloWardensTareas } from './dibujos';
 
+/** The element id of the list, where the focus goes back when its card cannot take it. */
+export const ID_LISTA_MISIONES = 'lista-misiones';
+
 /** Design points of air between the bottom row and the nav bar's room. */
 export const AIRE_FILA_RUNA = 8;
 /** The bottom row's height: its top inset and the 44-point buttons. */
@@ -320,6 +323,7 @@ function ListaPanel({ p, tarjetaTutorial, vista, sugerencias, idioma, calendario
   return (
     <FlatList
       testID="lista-misiones"
+      nativeID={ID_LISTA_MISIONES}
       // Reachable by the keyboard even when no card is (offline every card is disabled).
       tabIndex={0}
       data={items}

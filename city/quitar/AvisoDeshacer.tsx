@@ -17,7 +17,7 @@ const BOTON_DESHACER = { ancho: 104, alto: 44 } as const;
  * The removal notice: what was removed (or that it could not be) and, for a removal still
  * waiting, the undo button. Touches beside the notice reach the screen under it.
  */
-export function AvisoDeshacer({ aviso, alDeshacer, abajo }: PropsAvisoDeshacer) {
+export function AvisoDeshacer({ aviso, alDeshacer, abajo, refDeshacer }: PropsAvisoDeshacer) {
   useIdioma();
   const deshacer = aviso.tipo === 'deshacer';
   return (
@@ -34,6 +34,7 @@ export function AvisoDeshacer({ aviso, alDeshacer, abajo }: PropsAvisoDeshacer) 
         </TextoApp>
         {deshacer ? (
           <BotonCaja
+            ref={refDeshacer}
             etiqueta="sistema-deshacer-001"
             alPulsar={alDeshacer}
             ancho={s(BOTON_DESHACER.ancho)}

@@ -77,6 +77,9 @@ export function etiquetaTarjeta(
   );
 }
 
+/** The element id of a card's button, so the focus can come back to it once a window closes. */
+export const idFocoTarjeta = (id: string): string => `tarjeta-boton-${id}`;
+
 function TarjetaMisionBase({
   mision,
   recompensa,
@@ -108,6 +111,7 @@ function TarjetaMisionBase({
           so a voice user's words and the screen reader's match what it says. */}
       <Pressable
         onPress={() => alAbrir(mision.id)}
+        nativeID={idFocoTarjeta(mision.id)}
         onPressIn={() => setPulsada(true)}
         onPressOut={() => setPulsada(false)}
         disabled={inactiva}

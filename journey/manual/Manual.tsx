@@ -21,8 +21,8 @@ import {
   SvgUiIconSelo,
   type PropsDibujo,
 } from '@/ui/iconos';
+import { enfocarLector } from '@/ui/foco';
 
-import { enfocarLector } from '../comun/foco';
 import { Fila } from '../ajustes/Fila';
 import { abrirCorreo } from './abrirCorreo';
 import {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { color, radius } from '@/core/tema';
@@ -24,6 +25,8 @@ export type BotonCajaProps = {
   opacidadTexto?: number | Readonly<SharedValue<number>>;
   /** Seed of the outline; the label's key unless given. */
   semilla?: string;
+  /** The button itself, for a caller that moves the focus onto it. */
+  ref?: Ref<View>;
 };
 
 /** A plain worn box button for short labels. */
@@ -36,6 +39,7 @@ export function BotonCaja({
   deshabilitado = false,
   opacidadTexto,
   semilla,
+  ref,
 }: BotonCajaProps) {
   useIdioma();
   const rotulo = texto(etiqueta);
@@ -49,6 +53,7 @@ export function BotonCaja({
   }));
   return (
     <Pressable
+      ref={ref}
       onPress={alPulsar}
       disabled={deshabilitado}
       role="button"

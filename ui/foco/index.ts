@@ -1,0 +1,1 @@
+export { devolverFoco, enfocarLector } from './foco';
