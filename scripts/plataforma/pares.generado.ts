@@ -19,24 +19,28 @@ import type * as D8 from '@/core/sesion/idiomaDocumento';
 import type * as W8 from '@/core/sesion/idiomaDocumento.web';
 import type * as D9 from '@/journey/comun/autorrelleno';
 import type * as W9 from '@/journey/comun/autorrelleno.web';
-import type * as D10 from '@/journey/comun/foco';
-import type * as W10 from '@/journey/comun/foco.web';
-import type * as D11 from '@/journey/comun/lectura';
-import type * as W11 from '@/journey/comun/lectura.web';
-import type * as D12 from '@/journey/manual/abrirCorreo';
-import type * as W12 from '@/journey/manual/abrirCorreo.web';
-import type * as D13 from '@/journey/onboarding/escena/pista';
-import type * as W13 from '@/journey/onboarding/escena/pista.web';
-import type * as D14 from '@/journey/onboarding/final/notificaciones';
-import type * as W14 from '@/journey/onboarding/final/notificaciones.web';
-import type * as D15 from '@/ui/botones/TextoAjustado';
-import type * as W15 from '@/ui/botones/TextoAjustado.web';
-import type * as D16 from '@/ui/botones/seleccion';
-import type * as W16 from '@/ui/botones/seleccion.web';
+import type * as D10 from '@/journey/comun/lectura';
+import type * as W10 from '@/journey/comun/lectura.web';
+import type * as D11 from '@/journey/manual/abrirCorreo';
+import type * as W11 from '@/journey/manual/abrirCorreo.web';
+import type * as D12 from '@/journey/onboarding/escena/pista';
+import type * as W12 from '@/journey/onboarding/escena/pista.web';
+import type * as D13 from '@/journey/onboarding/final/notificaciones';
+import type * as W13 from '@/journey/onboarding/final/notificaciones.web';
+import type * as D14 from '@/ui/botones/TextoAjustado';
+import type * as W14 from '@/ui/botones/TextoAjustado.web';
+import type * as D15 from '@/ui/botones/seleccion';
+import type * as W15 from '@/ui/botones/seleccion.web';
+import type * as D16 from '@/ui/foco/foco';
+import type * as W16 from '@/ui/foco/foco.web';
 import type * as D17 from '@/ui/nav/seleccion';
 import type * as W17 from '@/ui/nav/seleccion.web';
-import type * as D18 from '@/ui/ventana/aislar';
-import type * as W18 from '@/ui/ventana/aislar.web';
+import type * as D18 from '@/ui/ventana/CapaInerte';
+import type * as W18 from '@/ui/ventana/CapaInerte.web';
+import type * as D19 from '@/ui/ventana/aislar';
+import type * as W19 from '@/ui/ventana/aislar.web';
+import type * as D20 from '@/ui/ventana/useTeclaEscape';
+import type * as W20 from '@/ui/ventana/useTeclaEscape.web';
 
 /** Compiles only when the web module `W` offers everything the default module `D` exports. */
 type Cumple<W extends D, D> = [W, D];
@@ -64,4 +68,6 @@ export type ParesPlataforma = [
   Cumple<typeof W16, typeof D16>,
   Cumple<typeof W17, typeof D17>,
   Cumple<typeof W18, typeof D18>,
+  Cumple<typeof W19, typeof D19>,
+  Cumple<typeof W20, typeof D20>,
 ];
