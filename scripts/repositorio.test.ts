@@ -1,6 +1,7 @@
 /** Checks on the repository itself: what every checkout must be able to hold. */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
@@ -69,50 +70,122 @@ describe('package installs in the scripts', () => {
   });
 });
 
-/** The migrations of `enMain` that are no longer the same file (changed, renamed or removed). */
-function migracionesEditadas(
-  enMain: Readonly<Record<string, string>>,
-  ahora: (ruta: string) => string | undefined,
-): string[] {
-  return Object.entries(enMain)
-    .filter(([ruta, texto]) => ahora(ruta) !== texto)
-    .map(([ruta]) => ruta);
+/** A list of checksums as `sha256sum` writes it: one `<hex>  <path>` a line, in its order. */
+function leerSumas(texto: string): { ruta: string; suma: string }[] {
+  return texto
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => {
+      const m = /^([0-9a-f]{64}) [ *](.+)$/.exec(l.trim());
+      if (!m) throw new Error(`not a checksum line: ${l}`);
+      return { suma: m[1]!, ruta: m[2]! };
+    });
 }
 
-/** The branch that others build on, as this checkout knows it. */
-function refPrincipal(): string | null {
-  for (const ref of ['main', 'origin/main']) {
-    try {
-      git('rev-parse', '--verify', '--quiet', `${ref}^{commit}`);
-      return ref;
-    } catch {
-      // Not in this checkout.
-    }
+/**
+ * What breaks the rule that migrations are only ever added: a recorded one changed, renamed or
+ * removed, one not recorded, and a record out of order (a new file sorts after every other).
+ */
+function faltasDeMigraciones(
+  registradas: readonly { ruta: string; suma: string }[],
+  presentes: readonly string[],
+  sumaDe: (ruta: string) => string | undefined,
+): string[] {
+  const faltas: string[] = [];
+  const vistas = new Set<string>();
+  let anterior = '';
+  for (const { ruta, suma } of registradas) {
+    const ahora = sumaDe(ruta);
+    if (ahora === undefined) faltas.push(`${ruta}: recorded but gone (renamed or removed)`);
+    else if (ahora !== suma) faltas.push(`${ruta}: changed since it was recorded`);
+    if (ruta <= anterior) faltas.push(`${ruta}: recorded after ${anterior}, which sorts later`);
+    anterior = ruta > anterior ? ruta : anterior;
+    vistas.add(ruta);
   }
-  return null;
+  for (const ruta of presentes) if (!vistas.has(ruta)) faltas.push(`${ruta}: not recorded`);
+  return faltas;
 }
+
+const SUMAS = 'supabase/migraciones.sha256';
 
 describe('migrations', () => {
-  it('finds a migration changed or removed since main, and lets new ones be', () => {
-    const enMain = { 'a.sql': 'create table a ();', 'b.sql': 'create table b ();' };
-    const ahora: Record<string, string> = { 'a.sql': 'create table a (x int);', 'c.sql': '' };
-    expect(migracionesEditadas(enMain, (r) => ahora[r])).toEqual(['a.sql', 'b.sql']);
-    expect(migracionesEditadas(enMain, (r) => enMain[r as 'a.sql'])).toEqual([]);
+  const sumas = { 'migrations/1_a.sql': 'a'.repeat(64), 'migrations/2_b.sql': 'b'.repeat(64) };
+  const lista = (rutas: string[]) =>
+    rutas.map((r) => ({ ruta: r, suma: sumas[r as 'migrations/1_a.sql'] }));
+
+  it('reads the lines sha256sum writes', () => {
+    expect(
+      leerSumas(`${'a'.repeat(64)}  migrations/1_a.sql\n\n${'b'.repeat(64)} *x.sql\n`),
+    ).toEqual([
+      { suma: 'a'.repeat(64), ruta: 'migrations/1_a.sql' },
+      { suma: 'b'.repeat(64), ruta: 'x.sql' },
+    ]);
+    expect(() => leerSumas('deadbeef  x.sql')).toThrow('not a checksum line');
   });
 
-  const ref = refPrincipal();
-  (ref ? it : it.skip)(
-    'are append-only: each one that main holds is still as main holds it',
-    () => {
-      const rutas = git('ls-tree', '-r', '--name-only', ref ?? 'HEAD', '--', 'supabase/migrations')
-        .split('\n')
-        .filter((r) => r.endsWith('.sql'));
-      expect(rutas.length).toBeGreaterThan(0);
-      const enMain = Object.fromEntries(rutas.map((r) => [r, git('show', `${ref}:${r}`)]));
-      const ahora = (r: string) =>
-        existsSync(join(RAIZ, r)) ? readFileSync(join(RAIZ, r), 'utf8') : undefined;
-      // A schema change goes into a new migration file; the ones applied stay as they were.
-      expect(migracionesEditadas(enMain, ahora)).toEqual([]);
-    },
-  );
+  it.each([
+    ['nothing when all are as recorded', ['migrations/1_a.sql', 'migrations/2_b.sql'], {}, []],
+    [
+      'a recorded one changed',
+      ['migrations/1_a.sql', 'migrations/2_b.sql'],
+      { 'migrations/1_a.sql': 'c'.repeat(64) },
+      ['migrations/1_a.sql: changed since it was recorded'],
+    ],
+    [
+      'a recorded one removed or renamed',
+      ['migrations/2_b.sql', 'migrations/3_c.sql'],
+      { 'migrations/1_a.sql': undefined, 'migrations/3_c.sql': 'c'.repeat(64) },
+      [
+        'migrations/1_a.sql: recorded but gone (renamed or removed)',
+        'migrations/3_c.sql: not recorded',
+      ],
+    ],
+    [
+      'a new one not recorded',
+      ['migrations/1_a.sql', 'migrations/2_b.sql', 'migrations/3_c.sql'],
+      { 'migrations/3_c.sql': 'c'.repeat(64) },
+      ['migrations/3_c.sql: not recorded'],
+    ],
+  ])('finds %s', (_caso, presentes, cambios, faltas) => {
+    const sumaDe = (r: string) =>
+      r in cambios ? cambios[r as keyof typeof cambios] : sumas[r as 'migrations/1_a.sql'];
+    expect(
+      faltasDeMigraciones(lista(['migrations/1_a.sql', 'migrations/2_b.sql']), presentes, sumaDe),
+    ).toEqual(faltas);
+  });
+
+  it('finds one recorded before an earlier one', () => {
+    const sumaDe = (r: string) => sumas[r as 'migrations/1_a.sql'];
+    expect(
+      faltasDeMigraciones(
+        lista(['migrations/2_b.sql', 'migrations/1_a.sql']),
+        Object.keys(sumas),
+        sumaDe,
+      ),
+    ).toEqual(['migrations/1_a.sql: recorded after migrations/2_b.sql, which sorts later']);
+  });
+
+  // The list is committed, so this holds in any checkout, a shallow clone or one without main.
+  it(`are append-only: each one in ${SUMAS} is still as recorded, and every one is recorded`, () => {
+    const carpeta = join(RAIZ, 'supabase');
+    const presentes = readdirSync(join(carpeta, 'migrations'))
+      .filter((f) => f.endsWith('.sql'))
+      .map((f) => `migrations/${f}`)
+      .sort();
+    expect(presentes.length).toBeGreaterThan(0);
+    const sumaDe = (ruta: string) =>
+      existsSync(join(carpeta, ruta))
+        ? createHash('sha256')
+            .update(readFileSync(join(carpeta, ruta)))
+            .digest('hex')
+        : undefined;
+    const faltas = faltasDeMigraciones(
+      leerSumas(readFileSync(join(RAIZ, SUMAS), 'utf8')),
+      presentes,
+      sumaDe,
+    );
+    // A schema change goes into a new migration file, recorded with
+    // `(cd supabase && sha256sum migrations/<file> >> migraciones.sha256)`; recorded ones stay.
+    expect(faltas).toEqual([]);
+  });
 });

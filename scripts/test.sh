@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The one test command: every stage runs, and the run fails when any stage fails.
-# Stages whose runner script is not there yet are reported as skipped.
+# A stage whose runner script is missing fails like any other: a run that skipped it proves less.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -20,17 +20,21 @@ stage() {
     failures+=("$name")
   fi
 }
-optional_stage() {
+script_stage() {
   local name=$1 script=$2
-  if [ -f "$script" ]; then stage "$name" bash "$script"; else echo; echo "=== $name: skipped ($script not present)"; fi
+  if [ -f "$script" ]; then stage "$name" bash "$script"; else stage "$name" missing "$script"; fi
+}
+missing() {
+  echo "$1 is missing"
+  return 1
 }
 
 stage "type check" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings 0
 stage "format" npx prettier --check . --log-level warn
 stage "unit and component tests (jest)" npx jest --ci
-optional_stage "server tests (SQL and API)" scripts/test-server.sh
-optional_stage "browser tests (Playwright)" scripts/test-e2e.sh
+script_stage "server tests (SQL and API)" scripts/test-server.sh
+script_stage "browser tests (Playwright)" scripts/test-e2e.sh
 
 echo
 if [ "$failed" -gt 0 ]; then echo "failed stages: ${failures[*]}"; fi
