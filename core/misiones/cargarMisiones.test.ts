@@ -201,4 +201,38 @@ describe('useQuests', () => {
     await waitFor(() => expect(result.current.misiones).toHaveLength(1));
     expect(cliente.rpc).toHaveBeenCalledTimes(1);
   });
+
+  it('asks nothing for an account signed out while its list shows', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    tablas({ quests: ok([misionCruda(1)]) });
+    responderRpc({ daily_checkin: estadoCrudo() });
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.misiones).toHaveLength(1));
+    act(() => {
+      g().limpiar();
+      useSessionStore.getState().setSession(null);
+    });
+    await act(async () => {});
+    expect(result.current.cargando).toBe(false);
+    expect(cliente.rpc).not.toHaveBeenCalled();
+    expect(cliente.from).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing more for an account signed out during a load', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    responderRpc({ daily_checkin: estadoCrudo() });
+    const primera = lecturaRetenida(ok([misionCruda(1)]));
+    cliente.from.mockImplementationOnce(() => primera.q);
+    cliente.from.mockImplementation(() => consulta(ok([misionCruda(2)])));
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.cargando).toBe(true));
+    act(() => {
+      g().limpiar();
+      useSessionStore.getState().setSession(null);
+    });
+    await act(async () => primera.soltar());
+    await waitFor(() => expect(result.current.cargando).toBe(false));
+    expect(cliente.rpc).not.toHaveBeenCalled();
+    expect(cliente.from).toHaveBeenCalledTimes(1);
+  });
 });
