@@ -1,17 +1,23 @@
 /**
  * The daily check-in through the stand-in, next to a trivial procedure on the same path
- * (ping: HTTP, token, transaction, role and claims, no game rule), one client at a time; then
- * 50 signed-in clients calling the check-in together for 10 s (throughput and errors).
+ * (ping: HTTP, token, transaction, role and claims, no game rule), one client at a time and
+ * each call alternating with the trivial one in one loop: a repeated check-in, and the first
+ * check-in of a day (the profile's last day moved back one day before each call, outside the
+ * timed call, when the database is at hand); then 50 signed-in clients calling the check-in
+ * together for 10 s (throughput and errors).
  *
- * Env: ZK_BENCH_URL, ZK_BENCH_KEY (the stand-in), ZK_BENCH_N (samples per line, default 300),
- * ZK_BENCH_CLIENTES (default 50), ZK_BENCH_SEGUNDOS (default 10).
+ * Env: ZK_BENCH_URL, ZK_BENCH_KEY (the stand-in), ZK_BENCH_DATABASE_URL or DATABASE_URL (the
+ * PostgreSQL behind it), ZK_BENCH_N (samples per line, default 300), ZK_BENCH_CLIENTES
+ * (default 50), ZK_BENCH_SEGUNDOS (default 10).
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { Client } from 'pg';
 
 import { anonimo } from '@/pruebas/api';
 
 const URL_BACKEND = process.env.ZK_BENCH_URL;
 const CLAVE = process.env.ZK_BENCH_KEY;
+const URL_BD = process.env.ZK_BENCH_DATABASE_URL ?? process.env.DATABASE_URL;
 const N = Number(process.env.ZK_BENCH_N ?? 300);
 const CLIENTES = Number(process.env.ZK_BENCH_CLIENTES ?? 50);
 const SEGUNDOS = Number(process.env.ZK_BENCH_SEGUNDOS ?? 10);
@@ -28,27 +34,65 @@ function percentil(ms: number[], p: number): number {
 
 const f = (x: number) => x.toFixed(2);
 
-async function medir(c: SupabaseClient, procedimiento: string): Promise<number[]> {
-  for (let i = 0; i < CALENTAR; i++) await c.rpc(procedimiento);
+/** One timed call; throws on an error answer. */
+async function llamar(c: SupabaseClient, procedimiento: string): Promise<number> {
+  const t = performance.now();
+  const { error } = await c.rpc(procedimiento);
+  const ms = performance.now() - t;
+  if (error) throw new Error(`${procedimiento}: ${error.message}`);
+  return ms;
+}
+
+/**
+ * The trivial call and `procedimiento` alternating in one loop, `antes` run untimed before
+ * each call of the procedure; medians of both and their ratio.
+ */
+async function alternar(
+  c: SupabaseClient,
+  nombre: string,
+  procedimiento: string,
+  antes: () => Promise<unknown> = async () => {},
+): Promise<void> {
+  for (let i = 0; i < CALENTAR; i++) {
+    await c.rpc('ping');
+    await antes();
+    await c.rpc(procedimiento);
+  }
+  const base: number[] = [];
   const ms: number[] = [];
   for (let i = 0; i < N; i++) {
-    const t = performance.now();
-    const { error } = await c.rpc(procedimiento);
-    ms.push(performance.now() - t);
-    if (error) throw new Error(`${procedimiento}: ${error.message}`);
+    base.push(await llamar(c, 'ping'));
+    await antes();
+    ms.push(await llamar(c, procedimiento));
   }
-  return ms;
+  const m = percentil(ms, 50);
+  const b = percentil(base, 50);
+  linea(
+    `server-core ${nombre}: median ${f(m)} ms, p99 ${f(percentil(ms, 99))} ms; ping alongside ` +
+      `median ${f(b)} ms, p99 ${f(percentil(base, 99))} ms; ratio ${f(m / b)} (goal 1.5, n=${N}, one client)`,
+  );
 }
 
 async function principal(): Promise<void> {
   if (!URL_BACKEND || !CLAVE)
     throw new Error('ZK_BENCH_URL and ZK_BENCH_KEY must be set (npm run bench)');
   const uno = await anonimo(URL_BACKEND, CLAVE);
-  for (const p of ['ping', 'daily_checkin']) {
-    const ms = await medir(uno, p);
-    linea(
-      `server-core ${p}: median ${f(percentil(ms, 50))} ms, p99 ${f(percentil(ms, 99))} ms (n=${N}, one client)`,
-    );
+  await uno.rpc('daily_checkin');
+  await alternar(uno, 'daily_checkin, same day', 'daily_checkin');
+  const bd = URL_BD ? new Client({ connectionString: URL_BD }) : null;
+  if (bd) {
+    await bd.connect();
+    try {
+      const { data } = await uno.auth.getUser();
+      const id = data.user?.id;
+      await alternar(uno, 'daily_checkin, first call of a day', 'daily_checkin', () =>
+        bd.query('update public.profiles set ultimo_dia = ultimo_dia - 1 where user_id = $1', [id]),
+      );
+    } finally {
+      await bd.end();
+    }
+  } else {
+    linea('server-core daily_checkin, first call of a day: skipped (no database URL)');
   }
 
   const clientes = await Promise.all(

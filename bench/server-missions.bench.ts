@@ -28,8 +28,6 @@ const URL_BD = process.env.ZK_BENCH_DATABASE_URL ?? process.env.DATABASE_URL;
 const TRIVIAL = process.env.ZK_BENCH_TRIVIAL ?? 'ping';
 const N = Number(process.env.ZK_BENCH_N ?? 300);
 const CALENTAR = 20;
-/** Stays under the limit of 30 active missions. */
-const LOTE = 25;
 
 interface Medida {
   ms: number[];
@@ -78,42 +76,62 @@ async function principal(): Promise<void> {
   const bd = URL_BD ? new Client({ connectionString: URL_BD }) : null;
   await bd?.connect();
   try {
-    const { c, id } = await cuenta();
+    const { c, id: propio } = await cuenta();
     const trivial = (await c.rpc(TRIVIAL)).error ? 'get_shop' : TRIVIAL;
-    await medir(CALENTAR, async () => !(await c.rpc(trivial)).error);
-    informar(
-      `${trivial} (trivial baseline)`,
-      await medir(N, async () => !(await c.rpc(trivial)).error),
-    );
+    const llamarTrivial = async () => !(await c.rpc(trivial)).error;
+    await medir(CALENTAR, llamarTrivial);
 
-    // create_quest and complete_quest in batches that stay under the active-mission limit; the
-    // day's spoons are reset between batches when the database is at hand, so every completion
-    // takes the rewarded path.
+    // One loop: the trivial call, create_quest, the trivial call, complete_quest, so that the
+    // three share the machine's moment. Creating and completing one mission at a time stays
+    // far under the active-mission limit; the day's spoons are reset before each completion
+    // (outside the timed call) when the database is at hand, so every one is rewarded, and the
+    // answers are counted to show it.
+    const base: Medida = { ms: [], errores: 0 };
     const crear: Medida = { ms: [], errores: 0 };
     const completar: Medida = { ms: [], errores: 0 };
-    for (let hechas = 0; hechas < N; hechas += LOTE) {
-      const ids: string[] = [];
-      const lote = await medir(Math.min(LOTE, N - hechas), async (i) => {
+    let pagadas = 0;
+    const tomar = async (m: Medida, paso: () => Promise<boolean>) => {
+      const r = await medir(1, paso);
+      m.ms.push(...r.ms);
+      m.errores += r.errores;
+    };
+    for (let i = 0; i < N; i += 1) {
+      await tomar(base, llamarTrivial);
+      let id: string | null = null;
+      await tomar(crear, async () => {
         const r = await c.rpc('create_quest', {
           ...ARGS_MISION_BASICA,
-          p_nombre: `Bench ${hechas + i}`,
+          p_nombre: `Bench ${i}`,
           p_id: crypto.randomUUID(),
         });
-        if (!r.error) ids.push((r.data as { id: string }).id);
+        if (!r.error) id = (r.data as { id: string }).id;
         return !r.error;
       });
-      crear.ms.push(...lote.ms);
-      crear.errores += lote.errores;
-      await bd?.query('update public.profiles set cucharas_usadas = 0 where user_id = $1', [id]);
-      const pagos = await medir(ids.length, async (i) => {
-        const r = await c.rpc('complete_quest', { p_quest_id: ids[i] });
+      await bd?.query('update public.profiles set cucharas_usadas = 0 where user_id = $1', [
+        propio,
+      ]);
+      await tomar(base, llamarTrivial);
+      await tomar(completar, async () => {
+        const r = await c.rpc('complete_quest', { p_quest_id: id });
+        if ((r.data as { con_recompensa?: boolean } | null)?.con_recompensa === true) pagadas += 1;
         return !r.error;
       });
-      completar.ms.push(...pagos.ms);
-      completar.errores += pagos.errores;
     }
+    const mediana = (m: Medida) =>
+      percentil(
+        [...m.ms].sort((x, y) => x - y),
+        50,
+      );
+    informar(`${trivial} (trivial baseline)`, base);
     informar('create_quest', crear);
     informar(bd ? 'complete_quest (rewarded)' : 'complete_quest (spoons run out)', completar);
+    linea(`server-missions complete_quest rewarded ${pagadas} of ${completar.ms.length}`);
+    linea(
+      `server-missions create_quest / ${trivial} median ratio ${(mediana(crear) / mediana(base)).toFixed(2)} (goal 1.5)`,
+    );
+    linea(
+      `server-missions complete_quest / ${trivial} median ratio ${(mediana(completar) / mediana(base)).toFixed(2)} (goal 1.5)`,
+    );
 
     // Today's list of a day in use: eight missions, half of them completed.
     const usada = await cuenta();
