@@ -1,8 +1,10 @@
 /**
  * The city screen in headless Chromium against the web export: how long the task that mounts
- * "Main" with its full strip and effects takes, and the frame times while the finger drags the
- * strip across its three sections (the goal: no frame over 32 ms), beside the same sample with
- * the city standing still. A guest at level 2 with the tutorial done, so every loop runs: ten
+ * "Main" with its full strip and effects takes; then, with the CPU free and slowed four times,
+ * the main thread's own CPU time over 4 s of the still city (goal: at most 0.4 s at 1x) and
+ * with the missions panel open over it (goal: at most 0.05 s), and the frame times while the
+ * finger drags the strip across its three sections (the goal: no frame over 32 ms), beside the
+ * same sample with the city standing still. A guest at level 2 with the tutorial done, so every loop runs: ten
  * flickering lights, 36 motes, the forge with its sparks and the cave.
  *
  * It starts its own stand-in on 127.0.0.1:54321 (the only local backend the web build accepts)
@@ -24,7 +26,7 @@ import { ajustesWeb, exportarWeb } from '../e2e/exportar';
 import { servirCarpeta } from '../e2e/servidor';
 
 import { linea, percentil } from './comun';
-import { fotogramas } from './navegador';
+import { FACTORES_CPU, fotogramas, frenarCpu, tareasPrincipales } from './navegador';
 
 const SEGUNDOS = Number(process.env.ZK_BENCH_SEGUNDOS ?? 4);
 const LIMITE_FOTOGRAMA_MS = 32;
@@ -57,6 +59,16 @@ function informe(nombre: string, intervalos: number[]): number {
       `over${LIMITE_FOTOGRAMA_MS}ms=${lentos}`,
   );
   return percentil(o, 50);
+}
+
+/** The main thread's own CPU time over one sample, and its longest task. */
+function informeCpu(nombre: string, tareas: number[]): void {
+  const total = tareas.reduce((a, b) => a + b, 0);
+  const max = tareas.reduce((a, b) => Math.max(a, b), 0);
+  linea(
+    `ciudad ${nombre.padEnd(40)} ${(total / 1000).toFixed(3)} s per ${SEGUNDOS} s ` +
+      `(${tareas.length} tasks, longest ${max.toFixed(1)}ms)`,
+  );
 }
 
 /** One finger drag of `dx` points across the strip, then the snap's settling. */
@@ -135,20 +147,42 @@ async function principal(): Promise<void> {
       await (await abrir(true)).context().close();
       const page = await abrir(false);
 
-      const quieta = informe(
-        `frames, city still (${SEGUNDOS} s)`,
-        await fotogramas(page, SEGUNDOS * 1000, async () => {}),
-      );
-      const moviendo = informe(
-        `frames, dragging the strip (${SEGUNDOS} s)`,
-        await fotogramas(page, SEGUNDOS * 1000, async () => {
-          const fin = Date.now() + SEGUNDOS * 1000 - 700;
-          const pasos = [-230, -230, 230, 230];
-          for (let i = 0; Date.now() < fin; i++)
-            await arrastrar(page, pasos[i % pasos.length] ?? 0);
-        }),
-      );
-      linea(`ciudad dragging/still median frame ratio ${(moviendo / quieta).toFixed(2)}`);
+      for (const factor of FACTORES_CPU) {
+        const soltar = await frenarCpu(page, factor);
+        const cpu = `${factor}x CPU`;
+        informeCpu(
+          `main-thread CPU, city still (${cpu})`,
+          await tareasPrincipales(page, () => page.waitForTimeout(SEGUNDOS * 1000)),
+        );
+        const quieta = informe(
+          `frames, city still (${SEGUNDOS} s, ${cpu})`,
+          await fotogramas(page, SEGUNDOS * 1000, async () => {}),
+        );
+        const moviendo = informe(
+          `frames, dragging the strip (${SEGUNDOS} s, ${cpu})`,
+          await fotogramas(page, SEGUNDOS * 1000, async () => {
+            const fin = Date.now() + SEGUNDOS * 1000 - 700;
+            const pasos = [-230, -230, 230, 230];
+            for (let i = 0; Date.now() < fin; i++)
+              await arrastrar(page, pasos[i % pasos.length] ?? 0);
+          }),
+        );
+        linea(
+          `ciudad dragging/still median frame ratio (${cpu})${' '.repeat(16)} ${(moviendo / quieta).toFixed(2)}`,
+        );
+        const boton = page.getByRole('button', { name: 'Misiones', exact: true });
+        await boton.click();
+        await page.getByTestId('panel-misiones').waitFor();
+        await page.waitForTimeout(1000);
+        informeCpu(
+          `main-thread CPU, missions panel open (${cpu})`,
+          await tareasPrincipales(page, () => page.waitForTimeout(SEGUNDOS * 1000)),
+        );
+        await boton.click();
+        await page.getByTestId('panel-misiones').waitFor({ state: 'detached' });
+        await page.waitForTimeout(1000);
+        await soltar();
+      }
       const tareas = await page.evaluate(
         () => (window as unknown as { zkTareas: { inicio: number; ms: number }[] }).zkTareas,
       );

@@ -73,6 +73,7 @@ import {
   accionTarjeta,
   animarCiudad,
   animarEncendido as encendidoPermitido,
+  ciudadCubierta,
   claveSpotlight,
   fechaDeVista,
   listaVisible,
@@ -174,17 +175,20 @@ export function Main({ navigation, route }: Props) {
   }, []);
 
   // ---- Worked out at every drawing
+  const cubiertas = {
+    panelAbierto,
+    creadorAbierto,
+    misionAbierta: misionAbierta !== null,
+    subidaAbierta: nivelSubida !== null,
+    otraVentana:
+      agendaAbierta !== null ||
+      herreriaCerrada ||
+      menuDemo ||
+      (enfocada && cierrePendiente && estado?.profile.tutorial_completado === true),
+  };
+  const cubierta = ciudadCubierta(cubiertas);
   const animar =
-    dibujada &&
-    animarCiudad({
-      reducirMovimiento,
-      enfocada,
-      primerPlano,
-      panelAbierto,
-      creadorAbierto,
-      misionAbierta: misionAbierta !== null,
-      subidaAbierta: nivelSubida !== null,
-    });
+    dibujada && animarCiudad({ reducirMovimiento, enfocada, primerPlano, ...cubiertas });
   const animarEncendido = encendidoPermitido(herreria, animar, seccion, reposo);
   const visibles = useMemo(
     () => listaVisible(misiones, quitarMisiones.ocultas),
@@ -515,7 +519,7 @@ export function Main({ navigation, route }: Props) {
         </CiudadTira>
       </CapaInerte>
 
-      {estado !== null && <VeloHud />}
+      {estado !== null && <VeloHud quieta={cubierta} />}
 
       <View
         pointerEvents="box-none"

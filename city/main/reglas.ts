@@ -26,16 +26,21 @@ export function animarCiudad(c: {
   creadorAbierto: boolean;
   misionAbierta: boolean;
   subidaAbierta: boolean;
+  /** Any other window over the city: a day's entry, the closed smithy, the showcase's menus. */
+  otraVentana: boolean;
 }): boolean {
-  return (
-    !c.reducirMovimiento &&
-    c.enfocada &&
-    c.primerPlano &&
-    !c.panelAbierto &&
-    !c.creadorAbierto &&
-    !c.misionAbierta &&
-    !c.subidaAbierta
-  );
+  return !c.reducirMovimiento && c.enfocada && c.primerPlano && !ciudadCubierta(c);
+}
+
+/** The missions panel or a window covers the city: its loops, the HUD's mist included, hold still. */
+export function ciudadCubierta(c: {
+  panelAbierto: boolean;
+  creadorAbierto: boolean;
+  misionAbierta: boolean;
+  subidaAbierta: boolean;
+  otraVentana: boolean;
+}): boolean {
+  return c.panelAbierto || c.creadorAbierto || c.misionAbierta || c.subidaAbierta || c.otraVentana;
 }
 
 /** The smithy lights up once the strip rests on the plaza with the city animated. */

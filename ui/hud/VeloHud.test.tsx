@@ -15,12 +15,32 @@ jest.mock(
 
 const oculto = { includeHiddenElements: true };
 const opacidad = (id: string) => getAnimatedStyle(screen.getByTestId(id, oculto) as never).opacity;
-/** The first mist layer's horizontal shift. */
-const deriva = () => {
-  const capa = screen.getByTestId('velo-bruma-0', oculto) as never;
-  const t = (getAnimatedStyle(capa) as { transform: { translateX: number }[] }).transform;
-  return t[0]!.translateX;
+type Deriva = {
+  animationName: { from: { transform: { translateX: number }[] }; to: typeof DESDE };
+  animationDuration: number;
+  animationDelay: number;
+  animationIterationCount: number | 'infinite';
+  animationTimingFunction: string;
+  animationPlayState: 'running' | 'paused';
 };
+const DESDE = { transform: [{ translateX: 0 }] };
+
+/** The first mist layer's drift, as the animated view that plays it is given it. */
+const deriva = (): Deriva => {
+  let nodo: { props: { style?: unknown }; parent: unknown } | null = screen.getByTestId(
+    'velo-bruma-0',
+    oculto,
+  ) as never;
+  while (nodo !== null) {
+    const estilo = StyleSheet.flatten(nodo.props.style) as Partial<Deriva> | undefined;
+    if (estilo?.animationName !== undefined) return estilo as Deriva;
+    nodo = nodo.parent as typeof nodo;
+  }
+  throw new Error('the mist layer has no drift');
+};
+
+/** Where in its period (0 to 1, leftwards) the first layer stands at the start of its run. */
+const faseDeRun = (d: Deriva) => (-d.animationDelay / d.animationDuration) % 1;
 
 /** The first layer's period on the test window: 240 design points. */
 const P = (240 * Dimensions.get('window').width) / 393;
@@ -61,30 +81,53 @@ describe('the exterior veil', () => {
     expect(screen.queryByTestId('velo-hud')).toBeNull();
   });
 
-  it('fades the mists in over 300 ms and drifts them left with time', () => {
+  it('fades the mists in over 300 ms and drifts them left one period a run, on its own', () => {
     render(<VeloHud />);
     expect(opacidad('velo-brumas')).toBe(0);
     act(() => jest.advanceTimersByTime(310));
     expect(opacidad('velo-brumas')).toBe(1);
-    const antes = deriva();
-    act(() => jest.advanceTimersByTime(14_000)); // a tenth of the first layer's 140 s
-    const despues = deriva();
-    expect(((antes - despues + P) % P) / P).toBeCloseTo(0.1, 2);
+    const d = deriva();
+    // The first layer: one period leftwards every 140 s, linearly, over and over.
+    expect(d.animationName.from).toEqual(DESDE);
+    expect(d.animationName.to.transform[0]!.translateX).toBeCloseTo(-P, 6);
+    expect(d).toMatchObject({
+      animationDuration: 140_000,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+      animationPlayState: 'running',
+    });
+    // Its place by the wall clock: 1,000 s into the day's 140 s runs.
+    expect(faseDeRun(d)).toBeCloseTo((1_000_000 % 140_000) / 140_000, 6);
   });
 
   it('freezes the mists in the background and fades them in again at their wall-clock place', () => {
     render(<VeloHud />);
     act(() => jest.advanceTimersByTime(1000));
+    const antes = deriva();
     aPrimerPlano('background');
-    const quieta = deriva();
+    expect(deriva()).toMatchObject({ ...antes, animationPlayState: 'paused' });
     act(() => jest.advanceTimersByTime(40_000));
-    expect(deriva()).toBe(quieta);
     expect(opacidad('velo-brumas')).toBe(1);
     aPrimerPlano('active');
     act(() => jest.advanceTimersByTime(20));
     expect(opacidad('velo-brumas')).toBeLessThan(1);
-    // 40 s later by the wall clock: 40/140 of a period further left, modulo the period.
-    expect(((quieta - deriva() + P) % P) / P).toBeCloseTo(40 / 140, 2);
+    // A new run, placed 41 s later by the wall clock: 41/140 of a period further left.
+    const despues = deriva();
+    expect(despues.animationPlayState).toBe('running');
+    expect((faseDeRun(despues) - faseDeRun(antes) + 1) % 1).toBeCloseTo(41 / 140, 6);
+  });
+
+  it('holds the mists where they stand while the screen covers them, and goes on without a fade', () => {
+    const vista = render(<VeloHud />);
+    act(() => jest.advanceTimersByTime(1000));
+    const antes = deriva();
+    vista.rerender(<VeloHud quieta />);
+    expect(deriva()).toMatchObject({ ...antes, animationPlayState: 'paused' });
+    act(() => jest.advanceTimersByTime(10_000));
+    vista.rerender(<VeloHud />);
+    act(() => jest.advanceTimersByTime(20));
+    expect(opacidad('velo-brumas')).toBe(1);
+    expect(deriva()).toMatchObject({ ...antes, animationPlayState: 'running' });
   });
 
   it('with reduced motion shows the mists whole at once and never moves them', () => {
@@ -92,9 +135,9 @@ describe('the exterior veil', () => {
     render(<VeloHud />);
     act(() => jest.advanceTimersByTime(20));
     expect(opacidad('velo-brumas')).toBe(1);
-    const quieta = deriva();
+    expect(deriva().animationPlayState).toBe('paused');
     act(() => jest.advanceTimersByTime(10_000));
-    expect(deriva()).toBe(quieta);
+    expect(deriva().animationPlayState).toBe('paused');
   });
 });
 

@@ -37,12 +37,26 @@ import {
 
 const LINEAL = Easing.linear;
 
+/** A mist layer's drift: one period to the left per run. */
+const keyframesDeriva = (periodo: number) => ({
+  from: { transform: [{ translateX: 0 }] },
+  to: { transform: [{ translateX: -periodo }] },
+});
+
 /**
  * The veil under the top HUD that separates it from the screen's art: outdoors a cream band with
  * drifting mists, indoors a warm breathing light. It moves only while its screen is focused, the
- * app is in the foreground and motion is not reduced. Decorative: no touches, not read.
+ * app is in the foreground and motion is not reduced. `quieta` holds it where it stands while
+ * the screen's own panels and windows cover it; it goes on from there when they close.
+ * Decorative: no touches, not read.
  */
-export function VeloHud({ interior = false }: { interior?: boolean }) {
+export function VeloHud({
+  interior = false,
+  quieta = false,
+}: {
+  interior?: boolean;
+  quieta?: boolean;
+}) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const enfocada = usePantallaEnfocada();
@@ -66,10 +80,17 @@ export function VeloHud({ interior = false }: { interior?: boolean }) {
           alto={luz.alto}
           franja={luz.franja}
           cono={luz.cono}
-          respira={moviendo}
+          respira={moviendo && !quieta}
         />
       ) : (
-        <VeloExterior ancho={width} lleno={lleno} k={k} deriva={moviendo} reducir={reducir} />
+        <VeloExterior
+          ancho={width}
+          lleno={lleno}
+          k={k}
+          deriva={moviendo}
+          pausada={quieta}
+          reducir={reducir}
+        />
       )}
     </View>
   );
@@ -108,12 +129,14 @@ function VeloExterior({
   lleno,
   k,
   deriva,
+  pausada,
   reducir,
 }: {
   ancho: number;
   lleno: number;
   k: number;
   deriva: boolean;
+  pausada: boolean;
   reducir: boolean;
 }) {
   const id = useId();
@@ -158,6 +181,7 @@ function VeloExterior({
             k={k}
             lleno={lleno}
             deriva={deriva}
+            pausada={pausada}
           />
         ))}
       </Animated.View>
@@ -172,6 +196,7 @@ const CapaBrumaVista = memo(function CapaBrumaVista({
   k,
   lleno,
   deriva,
+  pausada,
 }: {
   testID: string;
   capa: CapaBruma;
@@ -179,27 +204,29 @@ const CapaBrumaVista = memo(function CapaBrumaVista({
   k: number;
   lleno: number;
   deriva: boolean;
+  pausada: boolean;
 }) {
   const id = useId();
   const lienzo = useMemo(() => lienzoBruma(capa, ancho, k), [capa, ancho, k]);
-  // The phase comes from the wall clock when the layer first draws and each time it drifts again.
-  const [faseInicial] = useState(() => faseReloj(Date.now(), capa));
-  const fase = useSharedValue(faseInicial);
-  const bucle = useSharedValue(0);
-  useEffect(() => {
-    if (!deriva) return;
-    fase.set(faseReloj(Date.now(), capa));
-    bucle.set(0);
-    bucle.set(withRepeat(withTiming(1, { duration: capa.ms, easing: LINEAL }), -1));
-    // Stopping leaves the mist where it stands.
-    return () => cancelAnimation(bucle);
-  }, [deriva, capa, fase, bucle]);
   const periodo = lienzo.periodo;
-  const estilo = useAnimatedStyle(() => ({
-    transform: [{ translateX: -(((fase.get() + bucle.get()) % 1) * periodo) }],
+  const deslizar = useMemo(() => keyframesDeriva(periodo), [periodo]);
+  // The phase comes from the wall clock when the layer first draws and each time it drifts
+  // again; each new start is a new run of the animation (a new view), placed by its delay.
+  const [arranque, setArranque] = useState(() => ({
+    deriva,
+    fase: faseReloj(Date.now(), capa),
+    vuelta: 0,
   }));
+  if (arranque.deriva !== deriva) {
+    setArranque((a) =>
+      deriva
+        ? { deriva, fase: faseReloj(Date.now(), capa), vuelta: a.vuelta + 1 }
+        : { ...a, deriva },
+    );
+  }
   return (
     <Animated.View
+      key={arranque.vuelta}
       testID={testID}
       style={[
         estilos.bruma,
@@ -208,8 +235,15 @@ const CapaBrumaVista = memo(function CapaBrumaVista({
           width: lienzo.ancho,
           height: lienzo.alto,
           opacity: capa.opacidad,
+          // Played by the browser's compositor (the UI thread on the phone): no frame of the
+          // drift runs through the app's logic. Stopping leaves the mist where it stands.
+          animationName: deslizar,
+          animationDuration: capa.ms,
+          animationDelay: -arranque.fase * capa.ms,
+          animationIterationCount: 'infinite',
+          animationTimingFunction: 'linear',
+          animationPlayState: deriva && !pausada ? 'running' : 'paused',
         },
-        estilo,
       ]}
     >
       <SvgReducido ancho={lienzo.ancho} alto={lienzo.alto}>
