@@ -26,15 +26,13 @@ type Deriva = {
 const DESDE = { transform: [{ translateX: 0 }] };
 
 /** The first mist layer's drift, as the animated view that plays it is given it. */
+type Nodo = { props: { style?: unknown }; parent: Nodo | null };
 const deriva = (): Deriva => {
-  let nodo: { props: { style?: unknown }; parent: unknown } | null = screen.getByTestId(
-    'velo-bruma-0',
-    oculto,
-  ) as never;
+  let nodo = screen.getByTestId('velo-bruma-0', oculto) as unknown as Nodo | null;
   while (nodo !== null) {
-    const estilo = StyleSheet.flatten(nodo.props.style) as Partial<Deriva> | undefined;
+    const estilo = StyleSheet.flatten(nodo.props.style as never) as Partial<Deriva> | undefined;
     if (estilo?.animationName !== undefined) return estilo as Deriva;
-    nodo = nodo.parent as typeof nodo;
+    nodo = nodo.parent;
   }
   throw new Error('the mist layer has no drift');
 };
