@@ -35,7 +35,7 @@ import { useNavStore, type PosicionNav } from '@/ui/nav';
 
 import { posicionBocadillo, recorteSpotlight, type Tamano } from './colocacion';
 import { medirVista, type Rectangulo } from './objetivos';
-import { BotonCaja } from '@/ui/botones';
+import { BotonCaja, teclasEnlace } from '@/ui/botones';
 
 /** Design points unless said otherwise. */
 export const MEDIDAS_SPOTLIGHT = Object.freeze({
@@ -341,6 +341,7 @@ export function Spotlight({
           aria-busy={saltando}
           disabled={saltando}
           onPress={alSaltar}
+          {...teclasEnlace(alSaltar, saltando)}
           style={({ pressed }) => [estilos.chip, { opacity: pressed || saltando ? 0.6 : 1 }]}
         >
           <TextoApp variante="caption" style={estilos.textoSaltar}>

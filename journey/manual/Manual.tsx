@@ -12,7 +12,7 @@ import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas';
-import { Enlace, OPACIDAD_PULSADO, TextoAjustado } from '@/ui/botones';
+import { Enlace, OPACIDAD_PULSADO, teclasEnlace, TextoAjustado } from '@/ui/botones';
 import {
   SvgUiIconCuchara,
   SvgUiIconExp,
@@ -176,6 +176,7 @@ function Contacto({ clave }: { clave: BloqueManual['clave'] }) {
       <Pressable
         role="link"
         onPress={abrir}
+        {...teclasEnlace(abrir)}
         style={({ pressed }) => (pressed ? estilos.pulsado : null)}
       >
         <TextoApp variante="body" selectable style={[estilos.claro, estilos.subrayado]}>

@@ -1,11 +1,5 @@
 import { useId, useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import Svg, { ClipPath, Defs, Image, Path } from 'react-native-svg';
 
 import {
@@ -15,14 +9,7 @@ import {
   desborde,
   type OpcionesContorno,
 } from './contorno';
-
-/** Hides a decorative layer and everything in it from screen readers on every platform. */
-export const OCULTO_AL_LECTOR = {
-  accessible: false,
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const satisfies ViewProps;
+import { OCULTO_AL_LECTOR } from './oculto';
 
 export type TrazoBorde = { readonly color: string; readonly ancho: number };
 

@@ -20,5 +20,6 @@ export {
   vaciarCacheBorde,
 } from './contorno';
 export type { Aleatorio, Feston, Grano, OpcionesContorno, Punto } from './contorno';
-export { BordeGastado, OCULTO_AL_LECTOR } from './BordeGastado';
+export { BordeGastado } from './BordeGastado';
+export { OCULTO_AL_LECTOR } from './oculto';
 export type { BordeGastadoProps, TrazoBorde } from './BordeGastado';

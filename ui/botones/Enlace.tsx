@@ -5,6 +5,7 @@ import { texto, type ClaveTexto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 
 import { OPACIDAD_PULSADO } from './Boton';
+import { teclasEnlace } from './teclas';
 
 const ALCANCE = s(12);
 
@@ -24,6 +25,7 @@ export function Enlace({ etiqueta, alPulsar, deshabilitado = false, claro = fals
   return (
     <Pressable
       onPress={alPulsar}
+      {...teclasEnlace(alPulsar, deshabilitado)}
       disabled={deshabilitado}
       role="link"
       aria-disabled={deshabilitado}

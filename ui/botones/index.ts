@@ -11,6 +11,7 @@ export type { DestelloProps, TipoDestello } from './Destello';
 export { Estrella } from './Estrella';
 export { FormasBrilloL, SvgUiProgressbarBrilloL } from './SvgUiProgressbarBrilloL';
 export { estadoSeleccion } from './seleccion';
+export { teclasEnlace } from './teclas';
 export { TextoAjustado } from './TextoAjustado';
 export type { TextoAjustadoProps } from './TextoAjustado';
 export { TEXTURAS_BOTON } from './texturas';

@@ -109,7 +109,7 @@ function Aventura({ p }: { p: Paleta }) {
   return (
     <G>
       <Circle cx={50} cy={50} r={30} fill="none" stroke={p.trazo} strokeWidth={4} />
-      <G rotation={45} origin="50, 50">
+      <G transform="rotate(45 50 50)">
         <Path d={ROSA_MENOR} fill={p.trazo} opacity={0.55} />
       </G>
       <Path d={ROSA} fill={p.trazo} />
