@@ -1,6 +1,7 @@
 export { debeSonar } from './controlador';
 export { fundirVolumen, volumenFundido } from './fundido';
 export { MusicaApp } from './MusicaApp';
+export { playSinRechazoVideo } from './play';
 export * from './pistas';
 export {
   callarParaVideo,

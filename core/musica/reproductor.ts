@@ -4,6 +4,8 @@
  */
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
+import { playSinRechazoAudio, reemplazarSinRechazo } from './play';
+
 /** A bundled sound (as `require` gives it) or an address. */
 export type FuenteAudio = number | string | { uri: string };
 
@@ -46,8 +48,12 @@ export function crearReproductor(): Reproductor {
     get playing() {
       return p.playing;
     },
-    replace: (fuente) => p.replace(fuente),
-    play: () => p.play(),
+    replace: (fuente) => reemplazarSinRechazo(p, fuente),
+    // An interrupted start (a pause or a new track right after it) is not an error.
+    play: () => {
+      playSinRechazoAudio(p);
+      p.play();
+    },
     pause: () => p.pause(),
     seekTo: (segundos) => p.seekTo(segundos),
     alTerminar: (accion) => {

@@ -6,6 +6,8 @@ import { VideoView, useVideoPlayer, type VideoPlayer, type VideoSource } from 'e
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { playSinRechazoVideo } from '@/core/musica';
+
 export type ReproductorVideo = {
   volume: number;
   /** Listens for the end of playback; gives the remover. */
@@ -30,6 +32,8 @@ export function useReproductorVideo(fuente: VideoSource, volumen: number): Repro
   // After the picture has mounted (a child's effects run first): the web player only plays the
   // video elements mounted on it.
   useEffect(() => {
+    // An interrupted start (the video left as it starts) is not an error.
+    playSinRechazoVideo(player);
     player.play();
   }, [player]);
   return useMemo<ConPlayer>(
