@@ -5,7 +5,8 @@ import { anonimo, standInPropio, type StandInPropio } from '@/pruebas/integracio
 
 // The stand-in's settings, on a stand-in of this file's own: small rate limits (they count per
 // client address, so requests come from several loopback addresses: 127.0.0.x all reach
-// 127.0.0.1), no dev endpoints (--no-dev), and a seed of test-only objects (--seed).
+// 127.0.0.1), no dev endpoints (--no-dev), and a seed of test-only objects and an account with
+// a password (--seed).
 const LIMITE = 3;
 let propio: StandInPropio;
 
@@ -18,6 +19,7 @@ beforeAll(async () => {
     ZK_AUTH_RATE_LIMIT_VERIFY: String(LIMITE),
     ZK_AUTH_RATE_LIMIT_RECOVER: String(LIMITE),
     ZK_AUTH_RATE_LIMIT_ANONYMOUS: String(LIMITE),
+    ZK_AUTH_RATE_LIMIT_TOKEN_REFRESH: String(LIMITE),
   });
 }, 60000);
 
@@ -72,36 +74,95 @@ const PEDIDOS: Record<string, (email: string) => [string, unknown]> = {
 let n = 0;
 const direccion = () => `limite.${Date.now()}.${++n}@example.org`;
 
+const limitado = {
+  status: 429,
+  json: expect.objectContaining({ code: 'over_request_rate_limit' }),
+};
+const noLimitado = (r: { json: Record<string, unknown> }) =>
+  expect(r.json.code).not.toBe('over_request_rate_limit');
+
 describe('limites de peticiones', () => {
-  it.each(Object.keys(PEDIDOS))(
-    'limits %s per e-mail address and per client address',
+  it.each(Object.keys(PEDIDOS))('limits %s per client address', async (caso) => {
+    const intento = (ip: string, email: string) => {
+      const [ruta, cuerpo] = PEDIDOS[caso]!(email);
+      return pedir(ip, ruta, cuerpo);
+    };
+    // One client with several addresses: the client runs out, another client does not.
+    const ip = ipNueva();
+    for (let i = 0; i < LIMITE; i++) noLimitado(await intento(ip, direccion()));
+    const otra = direccion();
+    expect(await intento(ip, otra)).toEqual(limitado);
+    noLimitado(await intento(ipNueva(), otra));
+  });
+
+  it('counts each kind of request apart, each in its own window', async () => {
+    const ip = ipNueva();
+    const alta = await pedir(ip, '/auth/v1/signup', { data: {} });
+    const refresco = { refresh_token: String(alta.json.refresh_token) };
+    const tipos: [string, () => [string, unknown]][] = [
+      ['/auth/v1/signup', () => ['/auth/v1/signup', { data: {} }]],
+      ...Object.values(PEDIDOS).map((f): [string, () => [string, unknown]] => [
+        f('')[0],
+        () => f(direccion()),
+      ]),
+      [
+        '/auth/v1/token?grant_type=refresh_token',
+        () => ['/auth/v1/token?grant_type=refresh_token', refresco],
+      ],
+    ];
+    // The sign-up above was the first of its kind: the others start from none.
+    for (const [nombre, pedido] of tipos) {
+      const ya = nombre === '/auth/v1/signup' ? 1 : 0;
+      for (let i = ya; i < LIMITE; i++) {
+        const r = await pedir(ip, ...pedido());
+        noLimitado(r);
+        // Each refresh rotates the token: the next one takes the new one.
+        if (typeof r.json.refresh_token === 'string') refresco.refresh_token = r.json.refresh_token;
+      }
+    }
+    for (const [, pedido] of tipos) expect(await pedir(ip, ...pedido())).toEqual(limitado);
+  });
+
+  it.each(['password sign-in', 'code verification'])(
+    'slows but never refuses %s for an address tried wrongly from many clients',
     async (caso) => {
-      const intento = (ip: string, email: string) => {
-        const [ruta, cuerpo] = PEDIDOS[caso]!(email);
-        return pedir(ip, ruta, cuerpo);
-      };
-      const limitado = {
-        status: 429,
-        json: expect.objectContaining({ code: 'over_request_rate_limit' }),
-      };
-
-      // One address from several clients: the address runs out.
       const email = direccion();
-      for (let i = 0; i < LIMITE; i++) {
-        expect((await intento(ipNueva(), email)).json.code).not.toBe('over_request_rate_limit');
+      for (let i = 0; i < LIMITE * 2; i++) {
+        const [ruta, cuerpo] = PEDIDOS[caso]!(email);
+        noLimitado(await pedir(ipNueva(), ruta, cuerpo));
       }
-      expect(await intento(ipNueva(), email)).toEqual(limitado);
-
-      // One client with several addresses: the client runs out, another client does not.
-      const ip = ipNueva();
-      for (let i = 0; i < LIMITE; i++) {
-        expect((await intento(ip, direccion())).json.code).not.toBe('over_request_rate_limit');
-      }
-      const otra = direccion();
-      expect(await intento(ip, otra)).toEqual(limitado);
-      expect((await intento(ipNueva(), otra)).json.code).not.toBe('over_request_rate_limit');
     },
+    30_000,
   );
+
+  it('lets the right password in from another client after wrong ones from many', async () => {
+    // The seeded account clave@example.org.
+    const entrar = (ip: string, password: string) =>
+      pedir(ip, '/auth/v1/token?grant_type=password', {
+        email: 'clave@example.org',
+        password,
+      });
+    const atacante = ipNueva();
+    for (let i = 0; i < LIMITE; i++) {
+      expect((await entrar(atacante, 'mala1234')).json.code).toBe('invalid_credentials');
+    }
+    expect(await entrar(atacante, 'mala1234')).toEqual(limitado);
+    for (let i = 0; i < LIMITE; i++) {
+      expect((await entrar(ipNueva(), 'mala1234')).json.code).toBe('invalid_credentials');
+    }
+    const r = await entrar(ipNueva(), 'clave1234');
+    expect(r.status).toBe(200);
+    expect(r.json.access_token).toBeTruthy();
+    // Nor are its recovery and code checks held up by the wrong passwords.
+    const recuperar = await pedir(ipNueva(), '/auth/v1/recover', { email: 'clave@example.org' });
+    expect(recuperar.status).toBe(200);
+    const codigo = await pedir(ipNueva(), '/auth/v1/verify', {
+      email: 'clave@example.org',
+      token: '00000000',
+      type: 'recovery',
+    });
+    expect(codigo.json.code).toBe('otp_expired');
+  }, 30_000);
 
   it('limits anonymous sign-ups per client address', async () => {
     const ip = ipNueva();
@@ -111,10 +172,7 @@ describe('limites de peticiones', () => {
       expect(r.json.access_token).toBeTruthy();
     }
     const r = await pedir(ip, '/auth/v1/signup', { data: {} });
-    expect(r).toEqual({
-      status: 429,
-      json: expect.objectContaining({ code: 'over_request_rate_limit' }),
-    });
+    expect(r).toEqual(limitado);
     expect(r.json.access_token).toBeUndefined();
     expect((await pedir(ipNueva(), '/auth/v1/signup', { data: {} })).status).toBe(200);
   });

@@ -23,7 +23,7 @@ import {
 } from './http';
 import { type Firmador, SEGUNDOS_TOKEN } from './jwt';
 import type { Buzon, Correo, TipoCorreo } from './correo';
-import { type Limite, Limitador, type LimitesAuth } from './limites';
+import { Limitador, type LimitesAuth } from './limites';
 import { destinoPermitido, type RedireccionesPermitidas } from './redirecciones';
 
 /**
@@ -60,6 +60,11 @@ export interface OpcionesAuth {
 export const BYTES_METADATOS = 4096;
 
 const VERSION_API = { 'X-Supabase-Api-Version': '2024-01-01' };
+
+/** How long a try on an address past its count of wrong passwords or codes waits. */
+const MS_FRENO = 1000;
+
+const dormir = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 class ErrorAuth extends Error {
   constructor(
@@ -202,16 +207,34 @@ export function crearAuth(o: OpcionesAuth) {
   const limitador = new Limitador();
   /** When a recovery mail was last asked for an address, known or not (see `recuperar`). */
   const ultimaRecuperacion = new Map<string, number>();
+  /** Recovery codes still being made after their answer went out. */
+  const correosEnCurso = new Set<Promise<void>>();
 
   function guardarCorreo(c: Omit<Correo, 'at'>) {
     if (o.guardarCorreos) o.buzon.guardar(c);
   }
 
-  function limitar(limite: Limite, ip: string, email?: string) {
-    const claves = [`ip:${ip}`, ...(email ? [`email:${email.toLowerCase()}`] : [])];
-    if (!limitador.contar(limite, claves)) {
+  /** Each kind of request has its own counters and window, per client address. */
+  function limitar(tipo: keyof LimitesAuth, ip: string, email?: string) {
+    const claves = [`${tipo}:ip:${ip}`, ...(email ? [`${tipo}:email:${email.toLowerCase()}`] : [])];
+    if (!limitador.contar(o.limites[tipo], claves)) {
       throw new ErrorAuth(429, 'over_request_rate_limit', 'Request rate limit reached');
     }
+  }
+
+  /**
+   * Wrong passwords and codes for one address, from any client, share a count; once it is
+   * spent every try on the address waits MS_FRENO before it is checked, the right one as
+   * well (the wait says nothing), so guessing slows down while its owner still gets in from
+   * another client. Refusing would let anyone lock an address out.
+   */
+  const claveFallos = (tipo: 'entrar' | 'verificar', email: string) =>
+    `${tipo}:fallos:${email.toLowerCase()}`;
+  async function frenar(tipo: 'entrar' | 'verificar', email: string) {
+    if (limitador.agotado(o.limites[tipo], claveFallos(tipo, email))) await dormir(MS_FRENO);
+  }
+  function fallo(tipo: 'entrar' | 'verificar', email: string) {
+    limitador.contar(o.limites[tipo], [claveFallos(tipo, email)]);
   }
 
   /** A new session of an account whose row the caller has locked for change. */
@@ -348,7 +371,7 @@ export function crearAuth(o: OpcionesAuth) {
     }
     const datos = esObjeto(cuerpo.data) ? cuerpo.data : {};
     comprobarMetadatos(datos);
-    limitar(o.limites.anonimos, ip);
+    limitar('anonimos', ip);
     return tx(async (q) => {
       const id = randomUUID();
       await q(
@@ -364,19 +387,24 @@ export function crearAuth(o: OpcionesAuth) {
     const email = typeof cuerpo.email === 'string' ? cuerpo.email.trim() : '';
     const clave = typeof cuerpo.password === 'string' ? cuerpo.password : '';
     if (!email || !clave) throw new ErrorAuth(400, 'validation_failed', 'missing email or phone');
-    limitar(o.limites.entrar, ip, email);
+    limitar('entrar', ip);
+    await frenar('entrar', email);
     const credencialesMalas = () =>
       new ErrorAuth(400, 'invalid_credentials', 'Invalid login credentials');
     // An unknown address costs the same hash check and gets the same answer as a wrong password.
     const u = await tx((q) => usuarioPorEmail(q, email));
-    if (!(await contrasenaValida(clave, u?.encrypted_password)) || !u) throw credencialesMalas();
+    if (!(await contrasenaValida(clave, u?.encrypted_password)) || !u) {
+      fallo('entrar', email);
+      throw credencialesMalas();
+    }
     return tx(async (q) => {
       if (!(await bloquearCuenta(q, u.id))) throw credencialesMalas();
       return nuevaSesion(q, u.id, 'password');
     });
   }
 
-  async function tokenRefresco(cuerpo: Record<string, unknown>) {
+  async function tokenRefresco(cuerpo: Record<string, unknown>, ip: string) {
+    limitar('refrescar', ip);
     const token = typeof cuerpo.refresh_token === 'string' ? cuerpo.refresh_token : '';
     const h = sha256(token);
     const noEncontrado = () =>
@@ -387,12 +415,20 @@ export function crearAuth(o: OpcionesAuth) {
       );
     const r = await tx(async (q) => {
       const duena = (
-        await q<{ user_id: string }>(
-          'select user_id::text from auth.refresh_tokens where token_hash = $1',
+        await q<{ user_id: string; session_id: string }>(
+          'select user_id::text, session_id::text from auth.refresh_tokens where token_hash = $1',
           [h],
         )
       )[0];
       if (!duena || !(await bloquearCuenta(q, duena.user_id, 'compartido'))) throw noEncontrado();
+      // Then the session's row, before any of its tokens: refreshes of one session take turns,
+      // in one order, and each one's reads start after the one before it committed, so it sees
+      // the token that one made instead of waiting on a row it rotated away.
+      const sesion = await q(
+        'select 1 as x from auth.sessions where id = $1::uuid for no key update',
+        [duena.session_id],
+      );
+      if (!sesion.length) throw noEncontrado();
       const fila = (
         await q<{
           id: string;
@@ -614,7 +650,8 @@ export function crearAuth(o: OpcionesAuth) {
     if (tipo !== 'recovery' && tipo !== 'email_change') {
       throw new ErrorAuth(400, 'validation_failed', 'Verify requires a valid verification type');
     }
-    limitar(o.limites.verificar, ip, email ?? undefined);
+    limitar('verificar', ip);
+    if (email) await frenar('verificar', email);
     // A refused code must still count as a try, so the count is kept outside the refusal.
     const r = await tx(async (q) => {
       const clases =
@@ -663,14 +700,18 @@ export function crearAuth(o: OpcionesAuth) {
       await q('delete from auth.one_time_tokens where user_id = $1', [fila.user_id]);
       return nuevaSesion(q, fila.user_id, 'otp');
     });
-    if (!r) throw new ErrorAuth(403, 'otp_expired', 'Token has expired or is invalid');
+    if (!r) {
+      if (email) fallo('verificar', email);
+      throw new ErrorAuth(403, 'otp_expired', 'Token has expired or is invalid');
+    }
     return r;
   }
 
   /**
    * Mails a recovery code. Known and unknown addresses are answered alike: the same answer,
    * the same spacing between two requests (kept for every address asked for), the same
-   * rate limits.
+   * rate limit, and the same time: both look the address up, and the code a known one gets is
+   * made after the answer has gone out.
    */
   async function recuperar(cuerpo: Record<string, unknown>, url: URL, ip: string) {
     const email = typeof cuerpo.email === 'string' ? cuerpo.email.trim().toLowerCase() : '';
@@ -680,7 +721,9 @@ export function crearAuth(o: OpcionesAuth) {
         'validation_failed',
         'Unable to validate email address: invalid format',
       );
-    limitar(o.limites.recuperar, ip, email);
+    // Per client only: the spacing below already bounds the mails to one address, and a count
+    // per address would let anyone keep its owner from asking.
+    limitar('recuperar', ip);
     const ahora = Date.now();
     const ultimo = ultimaRecuperacion.get(email);
     esperaCorreo(ultimo === undefined ? null : (ahora - ultimo) / 1000);
@@ -689,15 +732,31 @@ export function crearAuth(o: OpcionesAuth) {
         if (ahora - t >= o.segundosEntreCorreos * 1000) ultimaRecuperacion.delete(k);
     }
     ultimaRecuperacion.set(email, ahora);
-    const correo = await tx(async (q) => {
-      const u = await usuarioPorEmail(q, email);
-      if (!u || !(await bloquearCuenta(q, u.id))) return null;
-      await q(`delete from auth.one_time_tokens where user_id = $1 and kind = 'recovery'`, [u.id]);
-      const c = await crearCodigo(q, u.id, 'recovery', email, redireccion(url));
-      await q('update auth.users set recovery_sent_at = now() where id = $1', [u.id]);
-      return c;
-    });
-    if (correo) guardarCorreo(correo);
+    const [u] = await tx((q) =>
+      q<{ id: string }>('select id::text as id from auth.users where lower(email) = lower($1)', [
+        email,
+      ]),
+    );
+    if (u) {
+      const redirectTo = redireccion(url);
+      // A failure here (the database gone meanwhile) mails nothing; the owner asks again.
+      const trabajo = tx(async (q) => {
+        if (!(await bloquearCuenta(q, u.id))) return null;
+        await q(`delete from auth.one_time_tokens where user_id = $1 and kind = 'recovery'`, [
+          u.id,
+        ]);
+        const c = await crearCodigo(q, u.id, 'recovery', email, redirectTo);
+        await q('update auth.users set recovery_sent_at = now() where id = $1', [u.id]);
+        return c;
+      }).then(
+        (c) => {
+          if (c) guardarCorreo(c);
+        },
+        () => undefined,
+      );
+      correosEnCurso.add(trabajo);
+      void trabajo.finally(() => correosEnCurso.delete(trabajo));
+    }
     return {};
   }
 
@@ -718,7 +777,7 @@ export function crearAuth(o: OpcionesAuth) {
     });
   }
 
-  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+  const manejar = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     const ruta = url.pathname.slice('/auth/v1'.length) || '/';
     const metodo = req.method ?? 'GET';
     try {
@@ -742,7 +801,7 @@ export function crearAuth(o: OpcionesAuth) {
       else if (metodo === 'POST' && ruta === '/token') {
         const g = url.searchParams.get('grant_type');
         if (g === 'password') r = await tokenContrasena(cuerpo, ip);
-        else if (g === 'refresh_token') r = await tokenRefresco(cuerpo);
+        else if (g === 'refresh_token') r = await tokenRefresco(cuerpo, ip);
         else throw new ErrorAuth(400, 'validation_failed', 'unsupported_grant_type');
       } else if (metodo === 'GET' && ruta === '/user') r = await leerUsuario(req);
       else if (metodo === 'PUT' && ruta === '/user') r = await actualizarUsuario(req, cuerpo, url);
@@ -845,4 +904,11 @@ export function crearAuth(o: OpcionesAuth) {
       );
     }
   };
+
+  return Object.assign(manejar, {
+    /** Settles once every recovery mail asked for so far is in the mailbox (or failed). */
+    correosPendientes: async () => {
+      await Promise.all([...correosEnCurso]);
+    },
+  });
 }

@@ -1,7 +1,8 @@
 /**
  * Request rate limits of the auth endpoints, as a hosted project has them: a number of requests
- * per window, counted per client address and per e-mail address. Counters live in memory (a
- * restart forgets them, as a redeploy of the hosted service does).
+ * per window, each kind counted apart, per client address (and wrong passwords and codes per
+ * e-mail address, see auth.ts). Counters live in memory (a restart forgets them, as a redeploy
+ * of the hosted service does).
  */
 
 export interface Limite {
@@ -19,14 +20,17 @@ export interface LimitesAuth {
   verificar: Limite;
   /** Password-recovery requests. */
   recuperar: Limite;
+  /** Refresh-token grants. */
+  refrescar: Limite;
 }
 
-/** The hosted defaults: 30 per 5 minutes, anonymous sign-ups 30 per hour. */
+/** The hosted defaults: 30 per 5 minutes, anonymous sign-ups 30 per hour, refreshes 150 per 5 minutes. */
 export const LIMITES_POR_DEFECTO: LimitesAuth = {
   entrar: { veces: 30, segundos: 300 },
   anonimos: { veces: 30, segundos: 3600 },
   verificar: { veces: 30, segundos: 300 },
   recuperar: { veces: 30, segundos: 300 },
+  refrescar: { veces: 150, segundos: 300 },
 };
 
 export const SIN_LIMITES: LimitesAuth = {
@@ -34,6 +38,7 @@ export const SIN_LIMITES: LimitesAuth = {
   anonimos: { veces: 0, segundos: 3600 },
   verificar: { veces: 0, segundos: 300 },
   recuperar: { veces: 0, segundos: 300 },
+  refrescar: { veces: 0, segundos: 300 },
 };
 
 const VARIABLES: Record<keyof LimitesAuth, string> = {
@@ -41,11 +46,12 @@ const VARIABLES: Record<keyof LimitesAuth, string> = {
   anonimos: 'ZK_AUTH_RATE_LIMIT_ANONYMOUS',
   verificar: 'ZK_AUTH_RATE_LIMIT_VERIFY',
   recuperar: 'ZK_AUTH_RATE_LIMIT_RECOVER',
+  refrescar: 'ZK_AUTH_RATE_LIMIT_TOKEN_REFRESH',
 };
 
 /**
  * The limits from the settings: ZK_AUTH_RATE_LIMITS=off turns them all off; each of
- * ZK_AUTH_RATE_LIMIT_SIGN_IN, _ANONYMOUS, _VERIFY and _RECOVER sets its count per window
+ * ZK_AUTH_RATE_LIMIT_SIGN_IN, _ANONYMOUS, _VERIFY, _RECOVER and _TOKEN_REFRESH sets its count per window
  * (0 = none). Anything else keeps the hosted default.
  */
 export function limitesDeEntorno(env: NodeJS.ProcessEnv): LimitesAuth {
@@ -74,18 +80,30 @@ export class Limitador {
    */
   contar(limite: Limite, claves: string[]): boolean {
     if (limite.veces <= 0) return true;
-    const ahora = this.reloj();
     for (const clave of claves) {
-      let c = this.cuentas.get(clave);
-      if (!c || c.hasta <= ahora) {
-        if (!c) this.barrer(ahora);
-        c = { hasta: ahora + limite.segundos * 1000, n: 0 };
-        this.cuentas.set(clave, c);
-      }
+      const c = this.cuenta(limite, clave);
       c.n += 1;
       if (c.n > limite.veces) return false;
     }
     return true;
+  }
+
+  /** Whether the key has used up its window's requests (nothing is counted). */
+  agotado(limite: Limite, clave: string): boolean {
+    if (limite.veces <= 0) return false;
+    const c = this.cuentas.get(clave);
+    return c !== undefined && c.hasta > this.reloj() && c.n >= limite.veces;
+  }
+
+  private cuenta(limite: Limite, clave: string): { hasta: number; n: number } {
+    const ahora = this.reloj();
+    let c = this.cuentas.get(clave);
+    if (!c || c.hasta <= ahora) {
+      if (!c) this.barrer(ahora);
+      c = { hasta: ahora + limite.segundos * 1000, n: 0 };
+      this.cuentas.set(clave, c);
+    }
+    return c;
   }
 
   private barrer(ahora: number): void {

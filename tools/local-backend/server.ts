@@ -144,6 +144,8 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
       return;
     }
     if (u.pathname === '/__dev/mail' && req.method === 'GET' && opts.devMode) {
+      // A recovery code is made after its request is answered: the mail is waited for.
+      await auth.correosPendientes();
       responderSinCors(res, 200, buzon.para(u.searchParams.get('to') ?? ''));
       return;
     }

@@ -14,3 +14,10 @@ create function public.zk_prueba_dormir(p_segundos double precision) returns voi
 language sql
 as $$ select pg_sleep(p_segundos) $$;
 grant execute on function public.zk_prueba_dormir(double precision) to authenticated;
+
+-- An account with an address and the password "clave1234", for the sign-in limit tests.
+insert into auth.users (id, email, encrypted_password, email_confirmed_at, raw_app_meta_data)
+values ('00000000-0000-4000-8000-0000000000a1', 'clave@example.org',
+  'scrypt$16384$8$1$TJxdpHUBAh6zc25bpF19nw==$52wc7FZ522aemgahrN9YOi3Rr05gJVchRirxac2qy8k=',
+  now(), '{"provider":"email","providers":["email"]}')
+on conflict do nothing;
