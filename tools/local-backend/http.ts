@@ -33,9 +33,20 @@ export function esObjeto(v: unknown): v is Record<string, unknown> {
 /** Deeper JSON than any request of the app needs; the database would refuse far deeper. */
 export const PROFUNDIDAD_JSON = 64;
 
+/** Half of a UTF-16 pair without its other half: no character, stored as U+FFFD. */
+const SURROGADO_SOLO = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+const defectoTexto = (t: string): string | null =>
+  t.includes('\u0000')
+    ? 'Input may not contain a null character'
+    : SURROGADO_SOLO.test(t)
+      ? 'Input may not contain an unpaired surrogate'
+      : null;
+
 /**
  * What makes a parsed JSON value unusable for the database, or null: a NUL character in a
- * text or a key (PostgreSQL text cannot hold it), or nesting deeper than PROFUNDIDAD_JSON.
+ * text or a key (PostgreSQL text cannot hold it), half of a surrogate pair (it would be kept as
+ * another character than the one sent), or nesting deeper than PROFUNDIDAD_JSON.
  * Walks the value without recursion, so no input can exhaust the stack here.
  */
 export function defectoJson(valor: unknown): string | null {
@@ -43,11 +54,13 @@ export function defectoJson(valor: unknown): string | null {
   while (pila.length) {
     const [v, nivel] = pila.pop() as [unknown, number];
     if (typeof v === 'string') {
-      if (v.includes('\u0000')) return 'Input may not contain a null character';
+      const d = defectoTexto(v);
+      if (d) return d;
     } else if (typeof v === 'object' && v !== null) {
       if (nivel >= PROFUNDIDAD_JSON) return 'Input is nested too deeply';
       for (const [k, hijo] of Object.entries(v)) {
-        if (k.includes('\u0000')) return 'Input may not contain a null character';
+        const d = defectoTexto(k);
+        if (d) return d;
         pila.push([hijo, nivel + 1]);
       }
     }

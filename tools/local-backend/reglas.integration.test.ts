@@ -125,6 +125,33 @@ describe('entrada erronea', () => {
     expect((await c.rpc('daily_checkin')).data.profile.tone).toBeNull();
   });
 
+  it.each([
+    [
+      'a procedure argument',
+      '/rest/v1/rpc/create_quest',
+      'POST',
+      { ...ARGS_MISION_BASICA, p_nombre: 'a\ud800' },
+      'PGRST102',
+    ],
+    [
+      'a recovery address',
+      '/auth/v1/recover',
+      'POST',
+      { email: 'x\ud800@b.co' },
+      'validation_failed',
+    ],
+    ['a new address', '/auth/v1/user', 'PUT', { email: 'x\udc00@b.co' }, 'validation_failed'],
+  ])('refuses half a surrogate pair in %s', async (_caso, ruta, metodo, cuerpo, code) => {
+    const c = await anonimo(url, key);
+    await c.rpc('daily_checkin');
+    const token = (await c.auth.getSession()).data.session?.access_token ?? '';
+    // JSON.stringify writes the lone half as the escape \ud800.
+    const r = await crudo(ruta, { method: metodo, body: JSON.stringify(cuerpo), token });
+    expect(r.status).toBe(400);
+    expect(JSON.parse(r.cuerpo ?? '{}')).toMatchObject({ code });
+    expect((await c.auth.getUser()).data.user?.new_email ?? null).toBeNull();
+  });
+
   it('refuses a NUL character before any procedure runs', async () => {
     const c = await anonimo(url, key);
     const r = await c.rpc('complete_onboarding', { ...ONBOARDING, p_player_name: 'A\u0000na' });
@@ -292,6 +319,45 @@ describe('lecturas de tablas', () => {
     ['an unknown operator', '/rest/v1/profiles?nivel=near.1', 400, 'PGRST100'],
     ['a value of the wrong type', '/rest/v1/profiles?nivel=eq.uno', 400, '22P02'],
     ['a malformed name', '/rest/v1/%E0%A4%A', 400, 'PGRST100'],
+    [
+      '2,000 columns',
+      `/rest/v1/quests?select=${Array(2000).fill('nombre').join(',')}`,
+      400,
+      'PGRST100',
+    ],
+    ['101 columns', `/rest/v1/quests?select=${Array(101).fill('id').join(',')}`, 400, 'PGRST100'],
+    [
+      'a direction after the nulls in order',
+      '/rest/v1/quests?select=nombre&order=nombre.asc.nullsfirst.desc',
+      400,
+      'PGRST100',
+    ],
+    ['two directions in order', '/rest/v1/quests?order=nombre.asc.desc', 400, 'PGRST100'],
+    [
+      'a 14 kB pattern',
+      `/rest/v1/quests?select=id&or=(nombre.ilike.*${'x*'.repeat(7000)})`,
+      400,
+      'PGRST100',
+    ],
+    [
+      'a pattern with nine wildcards',
+      `/rest/v1/quests?nombre=ilike.${'a*'.repeat(9)}`,
+      400,
+      'PGRST100',
+    ],
+    ['a long pattern', `/rest/v1/quests?nombre=like.${'a'.repeat(129)}`, 400, 'PGRST100'],
+    [
+      'five patterns',
+      `/rest/v1/quests?or=(${Array(5).fill('nombre.ilike.*a*').join(',')})`,
+      400,
+      'PGRST100',
+    ],
+    [
+      '33 conditions',
+      `/rest/v1/quests?or=(${Array(33).fill('tipo.eq.basica').join(',')})`,
+      400,
+      'PGRST100',
+    ],
   ])('answers %s in the REST error form', async (_caso, ruta, status, code) => {
     const c = await anonimo(url, key);
     const token = (await c.auth.getSession()).data.session?.access_token ?? '';

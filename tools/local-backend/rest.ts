@@ -325,6 +325,49 @@ async function rpc(
 /** The most rows one read answers, as on the hosted service. */
 const MAX_FILAS = 1000;
 
+/**
+ * What one read may ask for. The embedded database cannot stop a statement once it runs, and
+ * it serves one statement at a time, so a read is bounded by what it asks instead: the
+ * columns of its select, its conditions and, above all, its like patterns, whose cost grows
+ * with every row they are tried on. The app's own reads stay far inside these.
+ */
+export const TOPES_LECTURA = {
+  /** Characters of the whole query (names and values, decoded). */
+  consulta: 4096,
+  columnas: 100,
+  /** Filter conditions, in every tree. */
+  condiciones: 32,
+  /** like and ilike conditions. */
+  patrones: 4,
+  /** Characters of one pattern. */
+  largoPatron: 128,
+  /** Wildcards (`*`, `%`, `_`) of one pattern. */
+  comodines: 8,
+};
+
+const excede = (que: string, detalle: string) =>
+  rechazo(400, 'PGRST100', `failed to parse ${que}`, detalle);
+
+/** Counts a read's conditions and patterns against TOPES_LECTURA. */
+class Cuenta {
+  private condiciones = 0;
+  private patrones = 0;
+
+  condicion(): void {
+    if (++this.condiciones > TOPES_LECTURA.condiciones)
+      throw excede('filter', `more than ${TOPES_LECTURA.condiciones} conditions`);
+  }
+
+  patron(p: string): void {
+    if (++this.patrones > TOPES_LECTURA.patrones)
+      throw excede('filter', `more than ${TOPES_LECTURA.patrones} like or ilike conditions`);
+    if (p.length > TOPES_LECTURA.largoPatron)
+      throw excede('filter', `a pattern longer than ${TOPES_LECTURA.largoPatron} characters`);
+    if ((p.match(/[*%_]/g) ?? []).length > TOPES_LECTURA.comodines)
+      throw excede('filter', `a pattern with more than ${TOPES_LECTURA.comodines} wildcards`);
+  }
+}
+
 const OPERADORES: Record<string, string> = {
   eq: '=',
   neq: '<>',
@@ -372,7 +415,8 @@ interface Columna {
 }
 
 /** One filter "op.value" or "not.op.value" on an already checked column. */
-function filtro(columna: Columna, valor: string, ligar: Ligar): string {
+function filtro(columna: Columna, valor: string, ligar: Ligar, cuenta: Cuenta): string {
+  cuenta.condicion();
   const col = columna.sql;
   // Values travel as text and are cast to the column's type inside the database.
   const valorSql = (v: string) => `${ligar(v)}::text::${columna.tipo}`;
@@ -390,6 +434,7 @@ function filtro(columna: Columna, valor: string, ligar: Ligar): string {
   let cond: string;
   const simbolo = OPERADORES[op];
   if (simbolo && (op === 'like' || op === 'ilike')) {
+    cuenta.patron(arg);
     cond = `${col}::text ${simbolo} ${ligar(arg.replace(/\*/g, '%'))}::text`;
   } else if (simbolo) {
     cond = `${col} ${simbolo} ${valorSql(arg)}`;
@@ -458,18 +503,32 @@ function anidamiento(texto: string): number {
   return maximo;
 }
 
-function logica(item: string, columna: (c: string) => Columna, ligar: Ligar): string {
+function logica(
+  item: string,
+  columna: (c: string) => Columna,
+  ligar: Ligar,
+  cuenta: Cuenta,
+): string {
   const m = /^(not\.)?(and|or)(\(.*\))$/.exec(item);
   if (m) {
     const items = elementosLogicos(m[3] ?? '');
     if (!items || items.length === 0)
       throw rechazo(400, 'PGRST100', `failed to parse logic tree (${item})`);
-    const cond = `(${items.map((i) => logica(i, columna, ligar)).join(m[2] === 'or' ? ' or ' : ' and ')})`;
+    const cond = `(${items.map((i) => logica(i, columna, ligar, cuenta)).join(m[2] === 'or' ? ' or ' : ' and ')})`;
     return m[1] ? `not ${cond}` : cond;
   }
   const punto = item.indexOf('.');
   if (punto <= 0) throw rechazo(400, 'PGRST100', `failed to parse logic tree (${item})`);
-  return filtro(columna(item.slice(0, punto)), item.slice(punto + 1), ligar);
+  return filtro(columna(item.slice(0, punto)), item.slice(punto + 1), ligar, cuenta);
+}
+
+/** One item of `order`: a column, then at most a direction, then at most where nulls go. */
+function ordenDe(item: string, valor: string, columna: (c: string) => string): string {
+  const m = /^([^.]*)(?:\.(asc|desc))?(?:\.(nullsfirst|nullslast))?$/.exec(item.trim());
+  if (!m) throw rechazo(400, 'PGRST100', `failed to parse order (${valor})`);
+  const direccion = m[2] ? ` ${m[2]}` : '';
+  const nulos = m[3] ? (m[3] === 'nullsfirst' ? ' nulls first' : ' nulls last') : '';
+  return `${columna(m[1] ?? '')}${direccion}${nulos}`;
 }
 
 async function leerTabla(
@@ -506,27 +565,25 @@ async function leerTabla(
   let orden = '';
   let limite: number | null = null;
   let salto = 0;
+  const cuenta = new Cuenta();
+  let largo = 0;
+  for (const [clave, valor] of url.searchParams) largo += clave.length + valor.length;
+  if (largo > TOPES_LECTURA.consulta)
+    throw excede('filter', `a query longer than ${TOPES_LECTURA.consulta} characters`);
   for (const [clave, valor] of url.searchParams) {
     if (clave === 'select') {
       const lista = valor
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean);
+      if (lista.length > TOPES_LECTURA.columnas)
+        throw excede('select parameter', `more than ${TOPES_LECTURA.columnas} columns`);
       columnas = lista.length === 0 || lista.includes('*') ? '*' : lista.map(columna).join(', ');
     } else if (clave === 'order') {
-      const partes = valor.split(',').map((item) => {
-        const [c = '', ...mods] = item.trim().split('.');
-        let s = columna(c);
-        for (const m of mods) {
-          if (m === 'asc') s += ' asc';
-          else if (m === 'desc') s += ' desc';
-          else if (m === 'nullsfirst') s += ' nulls first';
-          else if (m === 'nullslast') s += ' nulls last';
-          else throw rechazo(400, 'PGRST100', `failed to parse order (${valor})`);
-        }
-        return s;
-      });
-      orden = ` order by ${partes.join(', ')}`;
+      const partes = valor.split(',');
+      if (partes.length > TOPES_LECTURA.columnas)
+        throw excede('order', `more than ${TOPES_LECTURA.columnas} columns`);
+      orden = ` order by ${partes.map((item) => ordenDe(item, valor, columna)).join(', ')}`;
     } else if (clave === 'limit' || clave === 'offset') {
       if (!/^\d{1,9}$/.test(valor))
         throw rechazo(400, 'PGRST100', `failed to parse ${clave} (${valor})`);
@@ -540,10 +597,10 @@ async function leerTabla(
       const items = elementosLogicos(valor);
       if (!items || items.length === 0)
         throw rechazo(400, 'PGRST100', `failed to parse logic tree (${valor})`);
-      const cond = `(${items.map((i) => logica(i, columnaConTipo, ligar)).join(union)})`;
+      const cond = `(${items.map((i) => logica(i, columnaConTipo, ligar, cuenta)).join(union)})`;
       condiciones.push(negar ? `not ${cond}` : cond);
     } else {
-      condiciones.push(filtro(columnaConTipo(clave), valor, ligar));
+      condiciones.push(filtro(columnaConTipo(clave), valor, ligar, cuenta));
     }
   }
   const rango = rangoPedido(cabecera(req, 'range'), salto, limite);
