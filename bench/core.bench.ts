@@ -7,9 +7,10 @@
  */
 import { esquemaListaMisiones } from '@/core/api/esquemas';
 import { misionCruda } from '@/pruebas/muestras';
-import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
+import { fijarIdiomaTextos, registrarTraducciones, texto } from '@/core/textos/motor';
 import { IDIOMAS } from '@/core/textos/tipos';
 import { FICHAS, type ClaveTexto } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { linea, percentil } from './comun';
 
@@ -66,6 +67,7 @@ medir(`today list ${MISIONES}: schema only`, 'answer', () => {
 });
 
 const claves = Object.keys(FICHAS) as ClaveTexto[];
+registrarTraducciones(TRADUCCIONES);
 for (const idioma of IDIOMAS) {
   fijarIdiomaTextos(idioma);
   let i = 0;

@@ -6,7 +6,8 @@
 import type { Page } from '@playwright/test';
 
 import type { Idioma } from '@/core/textos';
-import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
+import { FICHAS, type ClaveTexto } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';

@@ -8,7 +8,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { registrarTraducciones } from '@/core/textos';
 import type { Idioma } from '@/core/textos/tipos';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import {
   clienteConToken,
@@ -24,6 +26,10 @@ import {
   type SesionPrueba,
 } from './api';
 import { ajuste, URL_BACKEND } from './entorno';
+
+// The walks read the texts the app shows in every language; the app fetches each overlay when
+// its language is chosen, these tests hold both from the start.
+registrarTraducciones(TRADUCCIONES);
 
 export { expect };
 

@@ -5,6 +5,9 @@
  */
 import WebSocket from 'ws';
 
+import { registrarTraducciones } from '@/core/textos';
+import { TRADUCCIONES } from '@/texts/traducciones';
+
 (globalThis as unknown as { WebSocket: unknown }).WebSocket ??= WebSocket;
 
 jest.mock('expo-crypto', () => ({
@@ -13,3 +16,7 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(a: T) =>
     jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(a),
 }));
+
+// The app fetches an overlay when its language is chosen; tests switch languages at will, so
+// both are in hand from the start (the loading itself is tested with them forgotten).
+registrarTraducciones(TRADUCCIONES);

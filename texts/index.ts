@@ -1,19 +1,10 @@
 /**
  * The three text tables. The Spanish master sheet is split by area; the overlays follow the
- * same split, so each keeps the master's key order.
+ * same split, so each keeps the master's key order. The master sheet is bundled; each overlay
+ * is a part of its own, fetched when its language is chosen (`CARGAR_TRADUCCION`).
  */
 import type { FichaTexto, ValorTexto } from '@/core/textos';
 
-import { CA_CIUDAD } from './ca/ciudad';
-import { CA_JOURNEY } from './ca/journey';
-import { CA_KIT } from './ca/kit';
-import { CA_MANUAL } from './ca/manual';
-import { CA_PERSONAJES } from './ca/personajes';
-import { EN_CIUDAD } from './en/ciudad';
-import { EN_JOURNEY } from './en/journey';
-import { EN_KIT } from './en/kit';
-import { EN_MANUAL } from './en/manual';
-import { EN_PERSONAJES } from './en/personajes';
 import { FICHAS_CIUDAD } from './fichas/ciudad';
 import { FICHAS_JOURNEY } from './fichas/journey';
 import { FICHAS_KIT } from './fichas/kit';
@@ -47,11 +38,18 @@ export type MarcadoresDe<K extends ClaveTexto> = (typeof MAESTRO)[K]['texto'] ex
 /** The master sheet: key to record. */
 export const FICHAS: Readonly<Record<ClaveTexto, FichaTexto>> = MAESTRO;
 
-/** The overlays, in the order "en" then "ca". */
-export const TRADUCCIONES: {
-  readonly en: Readonly<Partial<Record<ClaveTexto, ValorTexto>>>;
-  readonly ca: Readonly<Partial<Record<ClaveTexto, ValorTexto>>>;
+/** One language's overlay: key to its text in that language. */
+export type TablaTraduccion = Readonly<Partial<Record<ClaveTexto, ValorTexto>>>;
+
+/**
+ * Fetches each overlay, in the order "en" then "ca". On the web each is a part of its own, so
+ * a start-up fetches only the language it shows; `texts/traducciones.ts` holds both at once for
+ * the tests and tools.
+ */
+export const CARGAR_TRADUCCION: {
+  readonly en: () => Promise<TablaTraduccion>;
+  readonly ca: () => Promise<TablaTraduccion>;
 } = {
-  en: { ...EN_KIT, ...EN_JOURNEY, ...EN_PERSONAJES, ...EN_MANUAL, ...EN_CIUDAD },
-  ca: { ...CA_KIT, ...CA_JOURNEY, ...CA_PERSONAJES, ...CA_MANUAL, ...CA_CIUDAD },
+  en: () => import('./en/traduccion').then((m) => m.EN),
+  ca: () => import('./ca/traduccion').then((m) => m.CA),
 };

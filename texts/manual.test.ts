@@ -3,7 +3,8 @@ import { ORO_POR_MISION } from '@/core/dominio';
 import { MS_DESHACER, MS_DESHACER_LECTOR } from '@/core/reglas';
 import { interpolar, type FichaTexto, type ValorTexto } from '@/core/textos';
 import { LIMITES_MISION, LONGITUD_CODIGO } from '@/core/validacion';
-import { FICHAS, TRADUCCIONES } from '@/texts';
+import { FICHAS } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { CA_MANUAL } from './ca/manual';
 import { EN_MANUAL } from './en/manual';

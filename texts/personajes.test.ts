@@ -1,6 +1,7 @@
 import { FRASES, FRASES_TOCAR_HEROE, ORDEN_TONOS } from '@/core/contenido';
 import type { FichaTexto, ValorTexto } from '@/core/textos';
-import { FICHAS, TRADUCCIONES } from '@/texts';
+import { FICHAS } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { CA_PERSONAJES } from './ca/personajes';
 import { EN_PERSONAJES } from './en/personajes';

@@ -1,5 +1,6 @@
 import { variablesDe, type FichaTexto, type ValorTexto } from '@/core/textos';
-import { FICHAS, TRADUCCIONES } from '@/texts';
+import { FICHAS } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { CA_CIUDAD } from './ca/ciudad';
 import { CA_JOURNEY } from './ca/journey';

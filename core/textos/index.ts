@@ -1,6 +1,7 @@
 export {
   IDIOMAS_CON_TRADUCCION,
   TEXTOS,
+  cargarTraduccion,
   esClaveTexto,
   fijarIdiomaTextos,
   formaPlural,
@@ -8,8 +9,11 @@ export {
   fuenteEnTablas,
   idiomaTextos,
   interpolar,
+  olvidarTraducciones,
+  registrarTraducciones,
   resolverEnTablas,
   texto,
+  traduccionLista,
   variablesDe,
 } from './motor';
 export type { FormaPlural, TablasTexto, VariablesTexto } from './motor';

@@ -1,4 +1,5 @@
-import { FICHAS, TRADUCCIONES } from '@/texts';
+import { FICHAS } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import {
   esClaveTexto,

@@ -1,9 +1,10 @@
 /**
  * The text engine: resolves a key in the current language, falls back to the Spanish master
  * sheet, picks the plural form and fills placeholders. Pure apart from the one current
- * language, which only the session store's language setters change.
+ * language, which only the session store's language setters change, and the overlays fetched
+ * so far.
  */
-import { FICHAS, TRADUCCIONES, type ClaveTexto } from '@/texts';
+import { CARGAR_TRADUCCION, FICHAS, type ClaveTexto, type TablaTraduccion } from '@/texts';
 
 import { IDIOMA_POR_DEFECTO, type Idioma, type ValorTexto } from './tipos';
 
@@ -25,10 +26,53 @@ export const TEXTOS: Readonly<Record<ClaveTexto, ValorTexto>> = Object.fromEntri
   Object.entries(FICHAS).map(([clave, ficha]) => [clave, ficha.texto]),
 ) as Record<ClaveTexto, ValorTexto>;
 
-/** The languages that have an overlay, in the overlays' order. */
-export const IDIOMAS_CON_TRADUCCION = Object.keys(TRADUCCIONES) as (keyof typeof TRADUCCIONES)[];
+type IdiomaConTraduccion = keyof typeof CARGAR_TRADUCCION;
 
-const TABLAS: TablasTexto<ClaveTexto> = { maestro: TEXTOS, traducciones: TRADUCCIONES };
+/** The languages that have an overlay, in the overlays' order. */
+export const IDIOMAS_CON_TRADUCCION = Object.keys(CARGAR_TRADUCCION) as IdiomaConTraduccion[];
+
+/** The overlays in hand: filled as each arrives. */
+const traducciones: Partial<Record<IdiomaConTraduccion, TablaTraduccion>> = {};
+const enCamino = new Map<IdiomaConTraduccion, Promise<void>>();
+
+const TABLAS: TablasTexto<ClaveTexto> = { maestro: TEXTOS, traducciones };
+
+/** Whether a language's texts are all in hand: Spanish always, another once its overlay is. */
+export function traduccionLista(idioma: Idioma): boolean {
+  return idioma === 'es' || traducciones[idioma] !== undefined;
+}
+
+/**
+ * Fetches a language's overlay once; resolves when it is in hand, at once when it already is.
+ * A failed fetch rejects and is forgotten, so the next call tries again.
+ */
+export function cargarTraduccion(idioma: Idioma): Promise<void> {
+  if (idioma === 'es' || traducciones[idioma] !== undefined) return Promise.resolve();
+  const enCurso = enCamino.get(idioma);
+  if (enCurso !== undefined) return enCurso;
+  const carga = CARGAR_TRADUCCION[idioma]()
+    .then((tabla) => {
+      if (enCamino.get(idioma) === carga) traducciones[idioma] = tabla;
+    })
+    .finally(() => {
+      if (enCamino.get(idioma) === carga) enCamino.delete(idioma);
+    });
+  enCamino.set(idioma, carga);
+  return carga;
+}
+
+/** Puts overlays in hand without fetching them (the tests' set-up holds both). */
+export function registrarTraducciones(
+  tablas: Partial<Record<IdiomaConTraduccion, TablaTraduccion>>,
+): void {
+  Object.assign(traducciones, tablas);
+}
+
+/** Forgets every overlay in hand and every fetch on its way (for tests). */
+export function olvidarTraducciones(): void {
+  for (const idioma of IDIOMAS_CON_TRADUCCION) delete traducciones[idioma];
+  enCamino.clear();
+}
 
 const tieneClave = (registro: object, clave: string): boolean =>
   Object.prototype.hasOwnProperty.call(registro, clave);

@@ -1,5 +1,6 @@
 import { IDIOMAS, resolverEnTablas, TEXTOS, type Idioma } from '@/core/textos';
-import { TRADUCCIONES, type ClaveTexto } from '@/texts';
+import { type ClaveTexto } from '@/texts';
+import { TRADUCCIONES } from '@/texts/traducciones';
 
 import {
   altoEstimado,
