@@ -4,6 +4,7 @@ import { CambioDeDia } from '@/core/dia';
 import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red';
 import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
+import { MovimientoAnimaciones } from '@/core/tema';
 
 /** Copies every authentication event's session (none after a sign-out) into the session store. */
 function useSesionEnStore(): void {
@@ -17,7 +18,7 @@ function useSesionEnStore(): void {
 
 /**
  * What the root runs for the whole session and draws nothing of: the session copy, the music,
- * the phone's language and the day change.
+ * the phone's language, the day change and the animations' motion rule.
  */
 export function ServiciosRaiz(): React.JSX.Element {
   useSesionEnStore();
@@ -26,6 +27,7 @@ export function ServiciosRaiz(): React.JSX.Element {
       <MusicaApp />
       <SincronizarIdioma />
       <CambioDeDia />
+      <MovimientoAnimaciones />
     </>
   );
 }

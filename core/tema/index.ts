@@ -13,3 +13,4 @@ export { TextoApp } from './TextoApp';
 export type { TextoAppProps } from './TextoApp';
 export { useReducirMovimiento, useReducirMovimientoSistema } from './movimiento';
 export { FONT_ASSETS } from './fuentes';
+export { MovimientoAnimaciones, modoAnimaciones } from './animaciones';
