@@ -14,6 +14,10 @@ module.exports = {
     '/dist-android/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // Half the cores, as the browser stage takes: a worker per core on a machine shared with other
+  // work left each test a sliver of a core, and tests past their limit. A test that needs more
+  // than a few seconds alone is made faster rather than given more time.
+  maxWorkers: '50%',
   // A test that first reaches a module pays for transforming it; with a cold cache on a busy
   // machine (a clean clone in CI) that alone went past the default 5 s.
   testTimeout: 20_000,

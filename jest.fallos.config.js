@@ -8,5 +8,7 @@ module.exports = {
   testMatch: ['**/*.fallos.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/.local-backend/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // Half the cores, as the other stages take, on a machine shared with other work.
+  maxWorkers: '50%',
   testTimeout: 120000,
 };

@@ -8,6 +8,8 @@ module.exports = {
   testMatch: ['**/*.integration.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/.local-backend/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // Half the cores, as the other stages take, on a machine shared with other work.
+  maxWorkers: '50%',
   testTimeout: 30000,
   // Large workers outlast jest's half-second wait for their exit (see jest.config.js).
   workerIdleMemoryLimit: '256MB',

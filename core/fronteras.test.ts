@@ -104,38 +104,64 @@ describe('import boundaries', () => {
     expect(hacia).toEqual([]);
   });
 
-  function lint(nombre: string, codigo: string): string {
-    try {
-      execFileSync(
-        join(RAIZ, 'node_modules/.bin/eslint'),
-        ['--stdin', '--stdin-filename', nombre],
-        { cwd: RAIZ, input: codigo, encoding: 'utf8' },
-      );
-      return '';
-    } catch (e) {
-      return String((e as { stdout?: string }).stdout ?? e);
-    }
-  }
+  // One ESLint process for every sample: each start loads the whole configuration, a second or
+  // two apiece, and a lint result per sample is all the tests need.
+  const MUESTRAS = {
+    pantalla: 'city/ejemplo/Ejemplo.tsx',
+    servicio: 'city/ejemplo/servicio.ts',
+    fuera: 'ui/ejemplo/Ejemplo.tsx',
+    dentro: 'core/juego/ejemplo.ts',
+  } as const;
+  const CODIGO_RED = [
+    "import { createClient } from '@supabase/supabase-js';",
+    "import { llamar } from '@/core/api';",
+    "import { supabase } from '@/core/red';",
+    'export const usados = [createClient, llamar, supabase];',
+    '',
+  ].join('\n');
+  const CODIGOS: Record<keyof typeof MUESTRAS, string> = {
+    pantalla: CODIGO_RED,
+    servicio: CODIGO_RED,
+    fuera: "import { texto } from '@/core/textos/motor';\nexport const t = texto;\n",
+    dentro: "import { useGameStore } from '@/core/juego';\nexport const g = useGameStore;\n",
+  };
+  let avisos: Record<string, string> = {};
+  beforeAll(() => {
+    const guion = `
+      const { ESLint } = require('eslint');
+      const muestras = JSON.parse(process.argv[1]);
+      (async () => {
+        const eslint = new ESLint();
+        const salida = {};
+        for (const [clave, { nombre, codigo }] of Object.entries(muestras)) {
+          const [r] = await eslint.lintText(codigo, { filePath: nombre });
+          salida[clave] = r.messages.map((m) => m.ruleId + ': ' + m.message).join('\\n');
+        }
+        process.stdout.write(JSON.stringify(salida));
+      })();`;
+    const muestras = Object.fromEntries(
+      Object.entries(MUESTRAS).map(([k, nombre]) => [
+        k,
+        { nombre, codigo: CODIGOS[k as keyof typeof MUESTRAS] },
+      ]),
+    );
+    avisos = JSON.parse(
+      execFileSync(process.execPath, ['-e', guion, JSON.stringify(muestras)], {
+        cwd: RAIZ,
+        encoding: 'utf8',
+      }),
+    ) as Record<string, string>;
+  }, 30000);
 
   it('refuses the backend client and the call wrapper below a screen, but not in a service', () => {
-    const codigo = [
-      "import { createClient } from '@supabase/supabase-js';",
-      "import { llamar } from '@/core/api';",
-      "import { supabase } from '@/core/red';",
-      'export const usados = [createClient, llamar, supabase];',
-      '',
-    ].join('\n');
-    const enPantalla = lint('city/ejemplo/Ejemplo.tsx', codigo);
-    expect(enPantalla.match(/no-restricted-imports/g)).toHaveLength(3);
-    expect(lint('city/ejemplo/servicio.ts', codigo)).toBe('');
-  }, 30000);
+    expect(avisos.pantalla?.match(/no-restricted-imports/g)).toHaveLength(3);
+    expect(avisos.servicio).toBe('');
+  });
 
   it('refuses a file inside a core folder from outside it, and the own index from inside', () => {
-    const dentro = "import { texto } from '@/core/textos/motor';\nexport const t = texto;\n";
-    expect(lint('ui/ejemplo/Ejemplo.tsx', dentro)).toMatch(/through its index/);
-    const propio = "import { useGameStore } from '@/core/juego';\nexport const g = useGameStore;\n";
-    expect(lint('core/juego/ejemplo.ts', propio)).toMatch(/relatively/);
-  }, 30000);
+    expect(avisos.fuera).toMatch(/through its index/);
+    expect(avisos.dentro).toMatch(/relatively/);
+  });
 });
 
 describe('names of the core', () => {

@@ -6,6 +6,7 @@ import type { MisionNueva } from '@/core/dominio';
 import { asegurarSesion, descartarSesionLocal } from '@/core/cuenta';
 import { useGameStore } from '@/core/juego';
 import { cargarEstadoYMisiones, cargarMisiones } from '@/core/misiones';
+import * as listaDeMisiones from '@/core/misiones/cargarMisiones';
 import { supabase } from '@/core/red';
 
 import {
@@ -37,9 +38,14 @@ async function nueva(m: Partial<MisionNueva> = {}) {
   return r.value;
 }
 
-/** Lets the background reload that a stale answer starts finish. */
+// Every load of the list, the ones a stale answer starts in the background among them.
+const cargas = jest.spyOn(listaDeMisiones, 'cargarMisiones');
+
+/** Waits for the background reload that a stale answer started (and for every earlier load). */
 async function trasRecarga(): Promise<void> {
-  for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 20));
+  expect(cargas).toHaveBeenCalled();
+  await Promise.all(cargas.mock.results.map((r) => r.value));
+  cargas.mockClear();
 }
 
 beforeAll(async () => {

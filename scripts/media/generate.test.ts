@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -44,6 +45,22 @@ function dejaHueco({ box, width, height, svg, opaca }: EntradaImagen): boolean {
   const [x0, y0] = [Math.round(box.x), Math.round(box.y)];
   const [x1, y1] = [Math.round(box.x + box.width), Math.round(box.y + box.height)];
   return x0 > 0 || y0 > 0 || x1 < width || y1 < height || x1 <= x0 || y1 <= y0;
+}
+
+/**
+ * The encoded size of a large picture, made in a plain Node process: inside jest's sandbox every
+ * byte of a Buffer is reached through a slow path, so the PNG encoder's filter loop over a
+ * full-page canvas took half a minute there, and half a second here.
+ */
+function tamanoFueraDeJest(entrada: EntradaImagen): number {
+  const guion = `import { contenidoDe } from './scripts/media/generate';
+    contenidoDe(JSON.parse(process.argv[1])).then((b) => process.stdout.write(String(b.length)));`;
+  const salida = execFileSync(
+    join(RAIZ, 'node_modules/.bin/tsx'),
+    ['--eval', guion, JSON.stringify(entrada)],
+    { cwd: RAIZ, encoding: 'utf8' },
+  );
+  return Number(salida);
 }
 
 describe.each<EntradaImagen['kind']>(['webp', 'png'])('placeholder pictures in %s', (kind) => {
@@ -126,15 +143,15 @@ describe.each<EntradaImagen['kind']>(['webp', 'png'])('placeholder pictures in %
     expect(a.equals(b)).toBe(true);
   });
 
-  it('stay small on the full companion canvas', async () => {
-    const grande = await contenidoDe({
+  it('stay small on the full companion canvas', () => {
+    const grande = tamanoFueraDeJest({
       kind,
       path: `assets/img/hero/hero_base.${kind}`,
       width: 2480,
       height: 3508,
       box: { x: 700, y: 400, width: 1100, height: 2600 },
     });
-    expect(grande.length).toBeLessThan(80_000);
+    expect(grande).toBeLessThan(80_000);
   });
 });
 
