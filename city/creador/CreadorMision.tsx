@@ -24,6 +24,7 @@ import {
   type CampoCreador,
 } from '@/core/validacion';
 import { Bocadillo } from '@/ui/burbujas';
+import { recuperarFoco } from '@/ui/foco';
 import { SOBRE_BARRA, ALTO_HUD, posicionHud } from '@/ui/hud';
 import { useHojaAbierta } from '@/ui/hoja';
 import { AIRE_NAV, ALTO_NAV_DISENO } from '@/ui/nav';
@@ -105,6 +106,16 @@ export function CreadorMision({
   const [marcas, setMarcas] = useState<Marcas>(SIN_MARCAS);
   const [vista, setVista] = useState<VistaCreador>('formulario');
   const [desplegable, setDesplegable] = useState<Desplegable>(null);
+  const filaCategoria = useRef<View>(null);
+  const filaTipo = useRef<View>(null);
+  // A menu that closes with the focus inside it (a choice, Escape) gives it back to its row.
+  const desplegableVisto = useRef<Desplegable>(null);
+  useEffect(() => {
+    const antes = desplegableVisto.current;
+    desplegableVisto.current = desplegable;
+    if (antes === null || desplegable !== null) return;
+    recuperarFoco((antes === 'categoria' ? filaCategoria : filaTipo).current);
+  }, [desplegable]);
   const [hecho, setHecho] = useState(false);
   const [cerrarYa, setCerrarYa] = useState(false);
   const peticion = usePeticion(activarMision);
@@ -355,6 +366,8 @@ export function CreadorMision({
           hecho={hecho}
           pista={tutorial?.texto}
           refCampo={campos.ref}
+          refCategoria={filaCategoria}
+          refTipo={filaTipo}
           alEnfocar={alEnfocar}
           alCambiarNombre={(nombre) => editar((b) => ({ ...b, nombre }), ['nombre'])}
           alEnfocarNombre={() => setDesplegable(null)}

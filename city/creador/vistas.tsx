@@ -2,6 +2,7 @@
  * What the creator's panel shows under its bubble: the title row, the form, and the two steps
  * of their own (weekdays, the type's data). State lives in `CreadorMision`; these only draw it.
  */
+import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Borrador, DiaSemana } from '@/core/dominio';
@@ -97,6 +98,9 @@ export type FormularioProps = {
   /** The tutorial's line, as the activate button's hint. */
   pista: ClaveTexto | undefined;
   refCampo: RefCampo;
+  /** The two rows that open a menu, which take the focus back when it closes. */
+  refCategoria: Ref<View>;
+  refTipo: Ref<View>;
   alEnfocar: (campo: string) => void;
   alCambiarNombre: (nombre: string) => void;
   alEnfocarNombre: () => void;
@@ -107,7 +111,7 @@ export type FormularioProps = {
   alActivar: () => void;
 };
 
-export function Formulario(p: FormularioProps) {
+export function Formulario({ refCategoria, refTipo, ...p }: FormularioProps) {
   useIdioma();
   const { borrador: b, disposicion: d, marcas } = p;
   const tipoMarcado =
@@ -145,6 +149,7 @@ export function Formulario(p: FormularioProps) {
           vacio={b.categoria === null}
           abierta={p.desplegable === 'categoria'}
           invalida={marcas.has('categoria')}
+          ref={refCategoria}
           alPulsar={() => p.alAlternarDesplegable('categoria')}
         />
       </Paso>
@@ -156,6 +161,7 @@ export function Formulario(p: FormularioProps) {
           vacio={false}
           abierta={p.desplegable === 'tipo'}
           invalida={tipoMarcado}
+          ref={refTipo}
           alPulsar={() => p.alAlternarDesplegable('tipo')}
         />
       </Paso>

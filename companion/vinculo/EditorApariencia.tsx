@@ -4,7 +4,7 @@
  * follows); nothing is saved until Done hands the edited appearance to the caller. The companion
  * screen saves it; the onboarding's appearance step only carries it on.
  */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { TextoApp, color, radius, s } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { BordeGastado, HOLGURA_CAJA, HUECO_EXTRA_GRANO } from '@/ui/borde';
 import { Boton, FlechaAtras } from '@/ui/botones';
+import { useFlechas } from '@/ui/foco';
 import {
   CASILLAS_POR_FILA,
   CasillaInventario,
@@ -85,6 +86,9 @@ export function EditorApariencia({
   const atributo = ATRIBUTOS.find((a) => a.id === activa)!;
   const elegida = opcionElegida(editada, activa);
   const rotulo = texto(atributo.etiqueta);
+  // The tab strip is one Tab stop; the arrows move along it and open the tab they reach.
+  const panel = useRef<View>(null);
+  useFlechas(panel, { rol: 'tab', eje: 'horizontal', activarAlMover: true, itinerante: true });
 
   return (
     <View style={[estilos.raiz, sobreFondo ? null : estilos.conFondo]}>
@@ -97,7 +101,7 @@ export function EditorApariencia({
         <View style={{ marginTop: s(70) - s(59) }}>
           <VinculoPlanoMedio apariencia={editada} ancho={s(393)} parpadea={parpadea} />
         </View>
-        <View style={[estilos.panel, { paddingBottom: insets.bottom + s(24) }]}>
+        <View ref={panel} style={[estilos.panel, { paddingBottom: insets.bottom + s(24) }]}>
           <View style={[estilos.fondoPanel, { bottom: -radius.lg }]}>
             <BordeGastado color={COLOR_PANEL} radio={radius.lg} semilla="editor-panel" />
           </View>

@@ -1,4 +1,5 @@
 /** The settings' short views: personality, language, accessibility and the sign-out warning. */
+import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { NOMBRE_TONO, ORDEN_TONOS } from '@/core/contenido';
@@ -13,6 +14,7 @@ import {
 } from '@/core/sesion';
 import { useReducirMovimiento } from '@/core/tema';
 import { Boton, Enlace } from '@/ui/botones';
+import { useFlechas } from '@/ui/foco';
 
 import { ETIQUETA_BCP47, OPCIONES_IDIOMA } from '../comun/idiomas';
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
@@ -33,7 +35,7 @@ export function Personalidad({ online, alVolver }: Volver & { online: boolean })
   };
   return (
     <ColumnaVista testID="vista-personalidad">
-      <View role="radiogroup" style={{ gap: 8.4 }}>
+      <GrupoOpciones>
         {ORDEN_TONOS.map((tono) => {
           const bloqueada = tonoDemo !== null && tono !== tonoDemo;
           return (
@@ -47,7 +49,7 @@ export function Personalidad({ online, alVolver }: Volver & { online: boolean })
             />
           );
         })}
-      </View>
+      </GrupoOpciones>
       <AvisoVista
         clave={fallo !== null && fallo.code !== 'network' ? 'sistema-personalidad-error-001' : null}
       />
@@ -66,7 +68,7 @@ export function IdiomaAjustes({ alVolver }: Volver) {
   const elegido = useIdiomaElegido();
   return (
     <ColumnaVista testID="vista-idioma">
-      <View role="radiogroup" style={{ gap: 8.4 }}>
+      <GrupoOpciones>
         {OPCIONES_IDIOMA.map((op) => (
           <Fila
             key={op.valor ?? 'movil'}
@@ -78,7 +80,7 @@ export function IdiomaAjustes({ alVolver }: Volver) {
             }}
           />
         ))}
-      </View>
+      </GrupoOpciones>
       <Enlace etiqueta="sistema-volver-001" alPulsar={alVolver} claro />
     </ColumnaVista>
   );
@@ -128,5 +130,16 @@ export function AvisoCerrarSesion({
       />
       <Enlace etiqueta="sistema-volver-001" alPulsar={alVolver} deshabilitado={pendiente} claro />
     </ColumnaVista>
+  );
+}
+
+/** A radio group: one Tab stop, the arrows choose. */
+function GrupoOpciones({ children }: { children: ReactNode }) {
+  const grupo = useRef<View>(null);
+  useFlechas(grupo, { rol: 'radio', eje: 'ambos', activarAlMover: true, itinerante: true });
+  return (
+    <View ref={grupo} role="radiogroup" style={{ gap: 8.4 }}>
+      {children}
+    </View>
   );
 }

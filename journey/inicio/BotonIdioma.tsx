@@ -1,5 +1,5 @@
 /** The language button at the top left of the home screen, and the dialog it opens. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { cambiarIdioma, useIdioma, useIdiomaElegido } from '@/core/sesion';
 import { texto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
 import { Enlace } from '@/ui/botones';
+import { useFlechas } from '@/ui/foco';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas';
 import { VentanaModal } from '@/ui/ventana';
 
@@ -49,6 +50,9 @@ export function BotonIdioma() {
 /** The four choices as radio buttons, the phone's language first; any press closes it. */
 export function VentanaIdioma({ alCerrar }: { alCerrar: () => void }) {
   const elegido = useIdiomaElegido();
+  // A choice closes the window, so the arrows only move; Enter or Space chooses.
+  const grupo = useRef<View>(null);
+  useFlechas(grupo, { rol: 'radio', eje: 'ambos', itinerante: true });
   return (
     <VentanaModal etiqueta="sistema-idioma-titulo-001" alCerrar={alCerrar}>
       {({ cerrar }) => (
@@ -57,7 +61,7 @@ export function VentanaIdioma({ alCerrar }: { alCerrar: () => void }) {
           <TextoApp variante="title" encabezado style={estilos.titulo}>
             {texto('sistema-idioma-titulo-001')}
           </TextoApp>
-          <View role="radiogroup" style={{ gap: s(10) }}>
+          <View ref={grupo} role="radiogroup" style={{ gap: s(10) }}>
             {OPCIONES_IDIOMA.map((opcion) => {
               const marcada = opcion.valor === elegido;
               return (

@@ -31,16 +31,18 @@ import type * as D14 from '@/ui/botones/TextoAjustado';
 import type * as W14 from '@/ui/botones/TextoAjustado.web';
 import type * as D15 from '@/ui/botones/seleccion';
 import type * as W15 from '@/ui/botones/seleccion.web';
-import type * as D16 from '@/ui/foco/foco';
-import type * as W16 from '@/ui/foco/foco.web';
-import type * as D17 from '@/ui/nav/seleccion';
-import type * as W17 from '@/ui/nav/seleccion.web';
-import type * as D18 from '@/ui/ventana/CapaInerte';
-import type * as W18 from '@/ui/ventana/CapaInerte.web';
-import type * as D19 from '@/ui/ventana/aislar';
-import type * as W19 from '@/ui/ventana/aislar.web';
-import type * as D20 from '@/ui/ventana/useTeclaEscape';
-import type * as W20 from '@/ui/ventana/useTeclaEscape.web';
+import type * as D16 from '@/ui/foco/flechas';
+import type * as W16 from '@/ui/foco/flechas.web';
+import type * as D17 from '@/ui/foco/foco';
+import type * as W17 from '@/ui/foco/foco.web';
+import type * as D18 from '@/ui/nav/seleccion';
+import type * as W18 from '@/ui/nav/seleccion.web';
+import type * as D19 from '@/ui/ventana/CapaInerte';
+import type * as W19 from '@/ui/ventana/CapaInerte.web';
+import type * as D20 from '@/ui/ventana/aislar';
+import type * as W20 from '@/ui/ventana/aislar.web';
+import type * as D21 from '@/ui/ventana/useTeclaEscape';
+import type * as W21 from '@/ui/ventana/useTeclaEscape.web';
 
 /** Compiles only when the web module `W` offers everything the default module `D` exports. */
 type Cumple<W extends D, D> = [W, D];
@@ -70,4 +72,5 @@ export type ParesPlataforma = [
   Cumple<typeof W18, typeof D18>,
   Cumple<typeof W19, typeof D19>,
   Cumple<typeof W20, typeof D20>,
+  Cumple<typeof W21, typeof D21>,
 ];

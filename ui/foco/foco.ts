@@ -11,3 +11,6 @@ export function enfocarLector(vista: View | Text | null): void {
  * native window, so only the web sibling acts.
  */
 export function devolverFoco(_ids: readonly string[]): void {}
+
+/** The same for a view at hand: it takes the focus only if the focus has fallen to the page. */
+export function recuperarFoco(_vista: View | Text | null): void {}

@@ -21,6 +21,10 @@ function focoPerdido(): boolean {
   return ahora === null || ahora === document.body || !ahora.isConnected;
 }
 
+export function recuperarFoco(vista: View | Text | null): void {
+  if (focoPerdido()) enfocarLector(vista);
+}
+
 export function devolverFoco(ids: readonly string[]): void {
   if (!focoPerdido()) return;
   for (const id of ids) {

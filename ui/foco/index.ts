@@ -1,1 +1,3 @@
-export { devolverFoco, enfocarLector } from './foco';
+export { devolverFoco, enfocarLector, recuperarFoco } from './foco';
+export { useFlechas } from './flechas';
+export type { OpcionesFlechas } from './flechas';

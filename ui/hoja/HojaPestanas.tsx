@@ -15,6 +15,7 @@ import { useIdioma } from '@/core/sesion';
 import { TextoApp, color, font, radius, s } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { BordeGastado, HOLGURA_CAJA, HUECO_EXTRA_GRANO, OCULTO_AL_LECTOR } from '@/ui/borde';
+import { useFlechas } from '@/ui/foco';
 import { useCargaEscena } from '@/ui/fundidos';
 
 import { CasillaInventario } from './CasillaInventario';
@@ -224,6 +225,9 @@ function Pestanas({
   alElegir: (id: string) => void;
 }) {
   const tira = useRef<ScrollView>(null);
+  // One Tab stop for the strip; the arrows move along it and open the tab they reach.
+  const caja = useRef<View>(null);
+  useFlechas(caja, { rol: 'tab', eje: 'horizontal', activarAlMover: true, itinerante: true });
   // The strip jumps to the active tab once, the first time that tab is laid out.
   const colocada = useRef(false);
   const alMedirActiva = (indice: number, e: LayoutChangeEvent): void => {
@@ -236,7 +240,7 @@ function Pestanas({
     });
   };
   return (
-    <View style={estilos.tira}>
+    <View ref={caja} style={estilos.tira}>
       <ScrollView
         ref={tira}
         horizontal

@@ -3,13 +3,14 @@
  * the dropdown list itself. Each row keeps its worn outline in every language: it is seeded by
  * its own text key.
  */
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { color, font, MAX_ESCALA_TEXTO, radius, s, TextoApp } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 import { BordeGastado } from '@/ui/borde';
+import { useFlechas } from '@/ui/foco';
 
 import { ALTO_FILA, ALTO_OPCION, ANCHO_CREADOR, ANCHO_PANEL_CREADOR } from '../medidas';
 import { Chevron } from './dibujos';
@@ -173,8 +174,12 @@ export function ListaOpciones<T extends string>({
   top,
 }: ListaOpcionesProps<T>) {
   useIdioma();
+  // Opened, the menu takes the focus onto its current item; the arrows walk it, and Escape (the
+  // window's back action) closes it back onto its row.
+  const menu = useRef<View>(null);
+  useFlechas(menu, { rol: 'menuitem', eje: 'vertical', enfocarAlMontar: true });
   return (
-    <View role="menu" testID="lista-opciones" style={[estilos.lista, { top }]}>
+    <View ref={menu} role="menu" testID="lista-opciones" style={[estilos.lista, { top }]}>
       <BordeGastado color={color.bgLight} radio={radius.xs} semilla="lista-opciones" />
       {opciones.map((id) => {
         const actual = id === valor;
