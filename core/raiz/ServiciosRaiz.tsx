@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { CambioDeDia } from '@/core/dia';
 import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red';
-import { SincronizarIdioma, useSessionStore } from '@/core/sesion';
+import { SincronizarIdioma, useRedDelDispositivo, useSessionStore } from '@/core/sesion';
 import { MovimientoAnimaciones } from '@/core/tema';
 
 /** Copies every authentication event's session (none after a sign-out) into the session store. */
@@ -17,11 +17,13 @@ function useSesionEnStore(): void {
 }
 
 /**
- * What the root runs for the whole session and draws nothing of: the session copy, the music,
- * the phone's language, the day change and the animations' motion rule.
+ * What the root runs for the whole session and draws nothing of: the session copy, the
+ * device's network, the music, the phone's language, the day change and the animations' motion
+ * rule.
  */
 export function ServiciosRaiz(): React.JSX.Element {
   useSesionEnStore();
+  useRedDelDispositivo();
   return (
     <>
       <MusicaApp />

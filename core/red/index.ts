@@ -3,3 +3,4 @@ export * from './detallesAuth';
 export * from './errores';
 export * from './supabase';
 export * from './usePeticion';
+export * from './conexion';

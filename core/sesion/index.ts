@@ -28,3 +28,4 @@ export {
   useUsuarioId,
   useVinculoPendiente,
 } from './selectores';
+export { seguirRedDelDispositivo, useRedDelDispositivo } from './redDelDispositivo';

@@ -13,36 +13,42 @@ import type * as D5 from '@/city/tira/Desplazador';
 import type * as W5 from '@/city/tira/Desplazador.web';
 import type * as D6 from '@/core/almacen/almacenSeguro';
 import type * as W6 from '@/core/almacen/almacenSeguro.web';
-import type * as D7 from '@/core/raiz/fondoPantallas';
-import type * as W7 from '@/core/raiz/fondoPantallas.web';
-import type * as D8 from '@/core/sesion/idiomaDocumento';
-import type * as W8 from '@/core/sesion/idiomaDocumento.web';
-import type * as D9 from '@/journey/comun/autorrelleno';
-import type * as W9 from '@/journey/comun/autorrelleno.web';
-import type * as D10 from '@/journey/comun/lectura';
-import type * as W10 from '@/journey/comun/lectura.web';
-import type * as D11 from '@/journey/manual/abrirCorreo';
-import type * as W11 from '@/journey/manual/abrirCorreo.web';
-import type * as D12 from '@/journey/onboarding/escena/pista';
-import type * as W12 from '@/journey/onboarding/escena/pista.web';
-import type * as D13 from '@/journey/onboarding/final/notificaciones';
-import type * as W13 from '@/journey/onboarding/final/notificaciones.web';
-import type * as D14 from '@/ui/botones/TextoAjustado';
-import type * as W14 from '@/ui/botones/TextoAjustado.web';
-import type * as D15 from '@/ui/botones/seleccion';
-import type * as W15 from '@/ui/botones/seleccion.web';
-import type * as D16 from '@/ui/foco/flechas';
-import type * as W16 from '@/ui/foco/flechas.web';
-import type * as D17 from '@/ui/foco/foco';
-import type * as W17 from '@/ui/foco/foco.web';
-import type * as D18 from '@/ui/nav/seleccion';
-import type * as W18 from '@/ui/nav/seleccion.web';
-import type * as D19 from '@/ui/ventana/CapaInerte';
-import type * as W19 from '@/ui/ventana/CapaInerte.web';
-import type * as D20 from '@/ui/ventana/aislar';
-import type * as W20 from '@/ui/ventana/aislar.web';
-import type * as D21 from '@/ui/ventana/useTeclaEscape';
-import type * as W21 from '@/ui/ventana/useTeclaEscape.web';
+import type * as D7 from '@/core/musica/play';
+import type * as W7 from '@/core/musica/play.web';
+import type * as D8 from '@/core/raiz/fondoPantallas';
+import type * as W8 from '@/core/raiz/fondoPantallas.web';
+import type * as D9 from '@/core/red/conexion';
+import type * as W9 from '@/core/red/conexion.web';
+import type * as D10 from '@/core/sesion/idiomaDocumento';
+import type * as W10 from '@/core/sesion/idiomaDocumento.web';
+import type * as D11 from '@/journey/comun/autorrelleno';
+import type * as W11 from '@/journey/comun/autorrelleno.web';
+import type * as D12 from '@/journey/comun/lectura';
+import type * as W12 from '@/journey/comun/lectura.web';
+import type * as D13 from '@/journey/manual/abrirCorreo';
+import type * as W13 from '@/journey/manual/abrirCorreo.web';
+import type * as D14 from '@/journey/onboarding/escena/pista';
+import type * as W14 from '@/journey/onboarding/escena/pista.web';
+import type * as D15 from '@/journey/onboarding/final/notificaciones';
+import type * as W15 from '@/journey/onboarding/final/notificaciones.web';
+import type * as D16 from '@/ui/botones/TextoAjustado';
+import type * as W16 from '@/ui/botones/TextoAjustado.web';
+import type * as D17 from '@/ui/botones/seleccion';
+import type * as W17 from '@/ui/botones/seleccion.web';
+import type * as D18 from '@/ui/botones/teclas';
+import type * as W18 from '@/ui/botones/teclas.web';
+import type * as D19 from '@/ui/foco/flechas';
+import type * as W19 from '@/ui/foco/flechas.web';
+import type * as D20 from '@/ui/foco/foco';
+import type * as W20 from '@/ui/foco/foco.web';
+import type * as D21 from '@/ui/nav/seleccion';
+import type * as W21 from '@/ui/nav/seleccion.web';
+import type * as D22 from '@/ui/ventana/CapaInerte';
+import type * as W22 from '@/ui/ventana/CapaInerte.web';
+import type * as D23 from '@/ui/ventana/aislar';
+import type * as W23 from '@/ui/ventana/aislar.web';
+import type * as D24 from '@/ui/ventana/useTeclaEscape';
+import type * as W24 from '@/ui/ventana/useTeclaEscape.web';
 
 /** Compiles only when the web module `W` offers everything the default module `D` exports. */
 type Cumple<W extends D, D> = [W, D];
@@ -73,4 +79,7 @@ export type ParesPlataforma = [
   Cumple<typeof W19, typeof D19>,
   Cumple<typeof W20, typeof D20>,
   Cumple<typeof W21, typeof D21>,
+  Cumple<typeof W22, typeof D22>,
+  Cumple<typeof W23, typeof D23>,
+  Cumple<typeof W24, typeof D24>,
 ];
