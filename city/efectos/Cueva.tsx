@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { cicloParpadeoCueva } from '@/city/luces/ciclos';
+import { cicloParpadeoCueva, encadenar } from '@/city/luces/ciclos';
 import { useParpadeo } from '@/city/luces/useParpadeo';
 
 import { ESCALA_RESPIRA_CUEVA, fotogramasBrillo, fotogramasOpacidad } from './fotogramas';
@@ -20,6 +20,8 @@ import { PuntoLuz } from './PuntoLuz';
 import { Subiendo } from './Subiendo';
 
 const RESPIRAR = fotogramasBrillo(RESPIRA_CUEVA, ESCALA_RESPIRA_CUEVA);
+// Six cycles a run: a new animation about every 50 s rather than every 8 s.
+const RUN_CUEVA = encadenar(cicloParpadeoCueva, 6);
 
 /**
  * The glow at the cave's mouth. Still, it is a steady light; animated, it breathes, dims now
@@ -65,7 +67,7 @@ function LuzCuevaViva({
   caja: { position: 'absolute'; left: number; top: number; width: number; height: number };
   lado: number;
 }) {
-  const vuelta = useParpadeo(true, cicloParpadeoCueva);
+  const vuelta = useParpadeo(true, RUN_CUEVA);
   const parpadeo = useMemo(
     () =>
       vuelta === null

@@ -5,9 +5,12 @@ import Animated from 'react-native-reanimated';
 import { fotogramasOpacidad } from '@/city/efectos/fotogramas';
 import { rectDeZona } from '@/ui/geometria/ciudad';
 
-import { LUCES_CIUDAD, cicloLuz, type LuzCiudad } from './ciclos';
+import { LUCES_CIUDAD, cicloLuz, encadenar, type LuzCiudad } from './ciclos';
 import { IMAGENES_LUCES } from './imagenes';
 import { useParpadeo } from './useParpadeo';
+
+// Eight cycles a run: each light gets a new animation (and a redraw) about every 45 s, not 5 s.
+const RUN_LUZ = encadenar(cicloLuz, 8);
 
 /**
  * The ten lamps and windows over the city. With `animar` each flickers on its own random
@@ -31,7 +34,7 @@ export const LucesCiudad = memo(function LucesCiudad({
 
 function Luz({ luz, alto, animar }: { luz: LuzCiudad; alto: number; animar: boolean }) {
   const r = rectDeZona(luz, alto);
-  const vuelta = useParpadeo(animar, cicloLuz);
+  const vuelta = useParpadeo(animar, RUN_LUZ);
   const fotogramas = useMemo(
     () =>
       vuelta === null

@@ -4,6 +4,7 @@ import {
   LUCES_CIUDAD,
   cicloLuz,
   cicloParpadeoCueva,
+  encadenar,
   type Aleatorio,
   type CicloParpadeo,
 } from './ciclos';
@@ -103,6 +104,40 @@ describe('the cave light’s cycle', () => {
         expect(c.outputRange.filter((v) => v < 1).length).toBeLessThanOrEqual(3);
         for (const v of c.outputRange) expect(v).toBeGreaterThanOrEqual(0.7);
       }),
+    );
+  });
+});
+
+describe('a run of several cycles', () => {
+  it.each([
+    // A lamp held 2 s then one long dip of 0.4 s, twice over.
+    [cicloLuz, 2, [0, 0, 0, 0, 0, 0], [0, 2000, 2120, 2280, 2400, 4400, 4520, 4680, 4800]],
+    // The cave: 4 s, one dip of 0.35 + 0.35 s, three times.
+    [
+      cicloParpadeoCueva,
+      3,
+      [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      [0, 4000, 4350, 4700, 8700, 9050, 9400, 13400, 13750, 14100],
+    ],
+  ] as const)(
+    'plays its cycles one after the other, each drawn in order, as one cycle',
+    (generar, n, valores, claves) => {
+      const c = encadenar(generar, n)(numeros(...valores));
+      esCicloValido(c);
+      expect(tiempos(c)).toEqual(claves);
+    },
+  );
+
+  it('is always a whole cycle, lit at both ends, whatever the numbers', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.double({ min: 0, max: 0.999, noNaN: true }), { minLength: 60, maxLength: 60 }),
+        (u) => {
+          let i = 0;
+          const c = encadenar(cicloLuz, 8)(() => u[i++ % u.length] ?? 0);
+          esCicloValido(c);
+        },
+      ),
     );
   });
 });

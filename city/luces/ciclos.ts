@@ -69,6 +69,31 @@ export function cicloLuz(aleatorio: Aleatorio): CicloParpadeo {
   return cicloDeClaves(claves);
 }
 
+/**
+ * A generator of runs of `n` cycles of `generar` played one after the other, as one cycle: the
+ * same flicker, with the page's animation engine given a new run (and the app a redraw) once
+ * every `n` cycles instead of every cycle. The cycles' numbers are drawn in order.
+ */
+export function encadenar(
+  generar: (aleatorio: Aleatorio) => CicloParpadeo,
+  n: number,
+): (aleatorio: Aleatorio) => CicloParpadeo {
+  return (aleatorio) => {
+    const claves: [number, number][] = [];
+    let inicio = 0;
+    for (let i = 0; i < n; i++) {
+      const c = generar(aleatorio);
+      c.inputRange.forEach((t, j) => {
+        // Each cycle begins where the one before ended, at the same (lit) value: keep one key.
+        if (i > 0 && j === 0) return;
+        claves.push([inicio + t * c.ms, c.outputRange[j] ?? 1]);
+      });
+      inicio += c.ms;
+    }
+    return cicloDeClaves(claves);
+  };
+}
+
 /** The veil that darkens the whole city picture under its lights. */
 export const VELO_CIUDAD = Object.freeze({ opacidad: 0.15, color: 'ink' as const });
 

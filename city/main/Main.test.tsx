@@ -3,7 +3,7 @@ import { cliente, consulta, estadoCrudo, misionCruda } from '@/pruebas/unidad';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';
 import { MS_DESTELLO, MS_DESTELLO_RETRASO, useGameStore } from '@/core/juego';
@@ -19,6 +19,7 @@ import { Main, MS_REPOSO_SECCION } from './Main';
 const Pila = createNativeStackNavigator<RootStackParamList>();
 const Otra = () => <View />;
 const oculto = { includeHiddenElements: true } as const;
+type Nodo = { props: { style?: unknown }; parent: Nodo | null };
 
 function estado(perfil: Record<string, unknown> = {}) {
   return esquemaEstadoCompleto.parse(estadoCrudo({}, perfil));
@@ -86,6 +87,28 @@ describe('Main', () => {
     expect(screen.queryByTestId('motas', oculto)).toBeNull();
     act(() => jest.advanceTimersByTime(20));
     expect(screen.getByTestId('motas', oculto)).toBeTruthy();
+  });
+
+  it('holds every loop and the HUD’s mist still while the panel covers the city', () => {
+    montar();
+    const bruma = () => {
+      let nodo = screen.getByTestId('velo-bruma-0', oculto) as unknown as Nodo | null;
+      while (nodo !== null) {
+        const e = StyleSheet.flatten(nodo.props.style as never) as { animationPlayState?: string };
+        if (e?.animationPlayState !== undefined) return e.animationPlayState;
+        nodo = nodo.parent;
+      }
+      return undefined;
+    };
+    expect(screen.getByTestId('motas', oculto)).toBeTruthy();
+    expect(bruma()).toBe('running');
+    pulsarNav('misiones');
+    expect(screen.queryByTestId('motas', oculto)).toBeNull();
+    expect(bruma()).toBe('paused');
+    pulsarNav('misiones');
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('motas', oculto)).toBeTruthy();
+    expect(bruma()).toBe('running');
   });
 
   it('opens with the panel open while the tutorial runs', () => {
