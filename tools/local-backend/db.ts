@@ -327,6 +327,21 @@ class BaseDatosPglite implements BaseDatos {
   }
 }
 
+/**
+ * How long one transaction on PostgreSQL may take, from the wait for a connection to its
+ * commit. A database that stops answering (paused, its network gone) would otherwise keep the
+ * request past the app's 15 s limit; past this the connection is dropped and the request
+ * answers 503, well before the app gives up.
+ */
+const MS_TRANSACCION_PG = 12_000;
+
+/** Drops a connection at once, even one whose peer no longer answers. */
+function cortarConexion(cliente: pg.PoolClient): void {
+  (
+    cliente as unknown as { connection?: { stream?: { destroy(): void } } }
+  ).connection?.stream?.destroy();
+}
+
 class BaseDatosPostgres implements BaseDatos {
   readonly tipo = 'postgres' as const;
 
@@ -338,6 +353,7 @@ class BaseDatosPostgres implements BaseDatos {
   }
 
   async transaccion<T>(fn: (q: Consulta) => Promise<T>): Promise<T> {
+    const fin = Date.now() + MS_TRANSACCION_PG;
     const cliente = await this.pool.connect().catch((e: unknown) => {
       throw comoFalloConexion(e);
     });
@@ -347,14 +363,36 @@ class BaseDatosPostgres implements BaseDatos {
       roto = true;
     };
     cliente.on('error', alCaer);
+    /** One statement, given up on (and its connection dropped) at the transaction's deadline. */
+    const enPlazo = <F extends Fila>(sql: string, params?: unknown[]) =>
+      new Promise<pg.QueryResult<F>>((ok, mal) => {
+        const reloj = setTimeout(
+          () => {
+            roto = true;
+            cortarConexion(cliente);
+            mal(new FalloConexion('the database did not answer in time'));
+          },
+          Math.max(0, fin - Date.now()),
+        );
+        cliente.query<F>(sql, params).then(
+          (r) => {
+            clearTimeout(reloj);
+            ok(r);
+          },
+          (e: unknown) => {
+            clearTimeout(reloj);
+            mal(e);
+          },
+        );
+      });
     try {
-      await cliente.query('begin').catch((e: unknown) => {
+      await enPlazo('begin').catch((e: unknown) => {
         roto = true;
         throw comoFalloConexion(e);
       });
       const q: Consulta = async <F extends Fila>(sql: string, params: unknown[] = []) => {
         try {
-          return (await cliente.query<F>(sql, params)).rows;
+          return (await enPlazo<F>(sql, params)).rows;
         } catch (e) {
           if (!esErrorPg(e) || esFalloPasajero(e)) roto = true;
           throw comoFalloConexion(e);
@@ -362,7 +400,7 @@ class BaseDatosPostgres implements BaseDatos {
       };
       try {
         const r = await fn(q);
-        await cliente.query('commit').catch((e: unknown) => {
+        await enPlazo('commit').catch((e: unknown) => {
           roto = true;
           throw comoFalloConexion(e);
         });
@@ -370,7 +408,7 @@ class BaseDatosPostgres implements BaseDatos {
       } catch (e) {
         // A connection that cannot even roll back is dropped, not reused.
         if (!roto) {
-          await cliente.query('rollback').catch(() => {
+          await enPlazo('rollback').catch(() => {
             roto = true;
           });
         }

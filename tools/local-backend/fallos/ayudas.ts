@@ -235,31 +235,61 @@ export function pidDelCerrojo(dir: string): number | null {
 /**
  * A TCP proxy between a stand-in and its PostgreSQL, to break the connection as a restart or a
  * network fault would: `cortar` drops every connection, `cerrar` also refuses new ones until
- * `abrir`.
+ * `abrir`; `congelar` lets nothing through either way (a paused server, a black-holed
+ * network), new connections included, until `descongelar`.
  */
 export class Proxy {
   private servidor: Server | null = null;
   private readonly enlaces = new Set<Socket>();
+  private readonly pares = new Set<[Socket, Socket]>();
+  private congelado = false;
   puerto = 0;
 
   constructor(private readonly destino: { host: string; port: number }) {}
 
+  private unir([entrada, salida]: [Socket, Socket]): void {
+    entrada.pipe(salida);
+    salida.pipe(entrada);
+  }
+
   async abrir(): Promise<void> {
     const s = createServer((entrada) => {
       const salida = connect(this.destino);
-      for (const x of [entrada, salida]) {
+      const par: [Socket, Socket] = [entrada, salida];
+      this.pares.add(par);
+      for (const x of par) {
         this.enlaces.add(x);
-        x.on('close', () => this.enlaces.delete(x));
+        x.on('close', () => {
+          this.enlaces.delete(x);
+          this.pares.delete(par);
+        });
         x.on('error', () => undefined);
       }
-      entrada.pipe(salida);
-      salida.pipe(entrada);
+      if (this.congelado) {
+        entrada.pause();
+        salida.pause();
+      } else this.unir(par);
       entrada.on('close', () => salida.destroy());
       salida.on('close', () => entrada.destroy());
     });
     await new Promise<void>((ok) => s.listen(this.puerto, '127.0.0.1', () => ok()));
     this.puerto = (s.address() as { port: number }).port;
     this.servidor = s;
+  }
+
+  congelar(): void {
+    this.congelado = true;
+    for (const [entrada, salida] of this.pares) {
+      entrada.unpipe(salida);
+      salida.unpipe(entrada);
+      entrada.pause();
+      salida.pause();
+    }
+  }
+
+  descongelar(): void {
+    this.congelado = false;
+    for (const par of this.pares) this.unir(par);
   }
 
   cortar(): void {

@@ -45,6 +45,28 @@ conPg('conexion con PostgreSQL', () => {
     expect(despues.map((r) => r.status)).toEqual(cuentas.map(() => 200));
   });
 
+  it('answers 503 inside the app’s limit while the database does not answer, and serves on after', async () => {
+    const c = await invitado(si);
+    expect((await checkin(c.access)).status).toBe(200);
+    proxy.congelar();
+    let durante: Awaited<ReturnType<typeof pedir>>[];
+    try {
+      // The app gives up on a request after 15 s (status 0 here).
+      const comoLaApp = { limiteMs: 15_000 };
+      durante = await Promise.all([
+        pedir(si, '/rest/v1/rpc/daily_checkin', { cuerpo: {}, token: c.access, ...comoLaApp }),
+        pedir(si, '/auth/v1/user', { token: c.access, ...comoLaApp }),
+        pedir(si, '/auth/v1/signup', { cuerpo: { data: {} }, ...comoLaApp }),
+      ]);
+    } finally {
+      proxy.descongelar();
+    }
+    expect(durante.map((r) => r.status)).toEqual([503, 503, 503]);
+    expect(si.vivo()).toBe(true);
+    expect((await checkin(c.access)).status).toBe(200);
+    expect((await invitado(si)).access).toBeTruthy();
+  });
+
   it('answers 503 while the database is gone, and serves again once it is back', async () => {
     const c = await invitado(si);
     expect((await checkin(c.access)).status).toBe(200);
