@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { chmod, mkdir, open, readFile, rename } from 'node:fs/promises';
+import { chmod, mkdir, open, readFile, rename, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 export interface Claves {
@@ -51,15 +51,34 @@ export async function clavesDeCarpeta(dir: string | undefined): Promise<Claves> 
   try {
     const leidas = JSON.parse(await readFile(archivo, 'utf8')) as Partial<Claves>;
     if (typeof leidas.jwtSecret === 'string' && typeof leidas.publishableKey === 'string') {
+      await cerrarClaves(dir, archivo);
       return { jwtSecret: leidas.jwtSecret, publishableKey: leidas.publishableKey };
     }
-  } catch {
-    // Not there yet: made below.
+  } catch (e) {
+    // Not there yet: made below. Keys that cannot be closed to others are not used.
+    if (e instanceof ErrorPermisos) throw e;
   }
   const claves = nuevasClaves();
   await carpetaPrivada(dir);
   await escribirDuradero(archivo, JSON.stringify(claves, null, 2));
   return claves;
+}
+
+class ErrorPermisos extends Error {}
+
+/**
+ * Keys found readable by others (made by hand, or by an older version, with any database) are
+ * closed to the owner, folder and file, as new ones are made.
+ */
+async function cerrarClaves(dir: string, archivo: string): Promise<void> {
+  try {
+    if (((await stat(dir)).mode & 0o077) !== 0) await chmod(dir, 0o700);
+    if (((await stat(archivo)).mode & 0o077) !== 0) await chmod(archivo, 0o600);
+  } catch (e) {
+    throw new ErrorPermisos(
+      `${archivo} is readable by others and cannot be closed (${e instanceof Error ? e.message : String(e)})`,
+    );
+  }
 }
 
 /**

@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { arrancar, arrancarHastaFin, invitado, pedir, pidDelCerrojo } from './ayudas';
+import { baseNueva, borrarBase, conPg } from './pg';
 
 describe('una carpeta de datos, un stand-in', () => {
   let datos = '';
@@ -42,5 +43,38 @@ describe('una carpeta de datos, un stand-in', () => {
     const segundo = await arrancar(['--data', datos]);
     expect(pidDelCerrojo(datos)).not.toBeNull();
     await segundo.detener();
+  });
+});
+
+conPg('claves de una carpeta con PostgreSQL', () => {
+  const BASE = `zk_fallo_claves_${process.pid}`;
+  let raiz = '';
+  beforeAll(async () => {
+    raiz = await mkdtemp(path.join(tmpdir(), 'zk-fallo-claves-'));
+  });
+  afterAll(async () => {
+    await rm(raiz, { recursive: true, force: true });
+    await borrarBase(BASE);
+  });
+
+  it('closes keys left readable by others in an open folder, as the embedded mode does', async () => {
+    const datos = path.join(raiz, 'datos');
+    await mkdir(datos, { mode: 0o755 });
+    await chmod(datos, 0o755);
+    const claves = { jwtSecret: 'abiertas-'.repeat(6), publishableKey: 'sb_publishable_abiertas' };
+    await writeFile(path.join(datos, 'claves.json'), JSON.stringify(claves), { mode: 0o644 });
+    await chmod(path.join(datos, 'claves.json'), 0o644);
+    const si = await arrancar(['--data', datos], {
+      DATABASE_URL: await baseNueva(BASE),
+      ZK_JWT_SECRET: undefined,
+      ZK_PUBLISHABLE_KEY: undefined,
+    });
+    try {
+      expect(si.key).toBe(claves.publishableKey);
+      expect((await stat(datos)).mode & 0o777).toBe(0o700);
+      expect((await stat(path.join(datos, 'claves.json'))).mode & 0o777).toBe(0o600);
+    } finally {
+      await si.detener();
+    }
   });
 });
