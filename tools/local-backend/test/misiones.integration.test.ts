@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import {
+  ARGS_MISION_BASICA,
   backendDePrueba,
   cliente,
   COLUMNAS_MISION_SERVIDOR,
@@ -63,6 +64,15 @@ describe('misiones por la API', () => {
       .order('fecha_creacion', { ascending: false })
       .limit(50);
     expect(esquemaListaMisiones.parse(guardadas.data)).toEqual([]);
+  });
+
+  it.each([
+    ['zero-width spaces and joiners', '\u200b\u200c\u200d'],
+    ['a word joiner and tags', '\u2060\u{e0041}\u{e007f}'],
+  ])('refuses a name of %s as an empty one', async (_caso, nombre) => {
+    const c = await cuentaDelDia();
+    const r = await c.rpc('create_quest', { ...ARGS_MISION_BASICA, p_nombre: nombre });
+    expect(r.error?.message).toBe('ZK010: nombre');
   });
 
   it('schedules entries and templates that the calendar reads back', async () => {
