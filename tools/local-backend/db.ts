@@ -80,6 +80,9 @@ const MS_SCRIPT = 120_000;
 const esFalloDisco = (e: unknown) =>
   esErrorPg(e) && (e.code.startsWith('53') || e.code.startsWith('58') || e.code === 'XX000');
 
+/** ZK_PGLITE_SYNC=off: the embedded database without any fsync. */
+const sinSincronizar = () => (process.env.ZK_PGLITE_SYNC ?? '').trim().toLowerCase() === 'off';
+
 /** One PGlite in its own thread (pglite-trabajador.ts), spoken to by messages. */
 class TrabajadorPglite {
   private siguiente = 1;
@@ -114,7 +117,7 @@ class TrabajadorPglite {
   }
 
   static abrir(dir: string | undefined): Promise<TrabajadorPglite> {
-    const sincronizar = (process.env.ZK_PGLITE_SYNC ?? '').trim().toLowerCase() !== 'off';
+    const sincronizar = !sinSincronizar();
     const w = new Worker(
       // The worker is TypeScript: tsx's loader is registered inside it first.
       'require(require("node:worker_threads").workerData.tsx).register(); require(require("node:worker_threads").workerData.archivo);',
@@ -450,5 +453,16 @@ export async function abrirBaseDatos(opts: {
     return new BaseDatosPostgres(pool);
   }
   const avisar = opts.avisar ?? ((t: string) => console.error(`local backend: ${t}`));
-  return new BaseDatosPglite(opts.dirPglite, await TrabajadorPglite.abrir(opts.dirPglite), avisar);
+  let trabajador: TrabajadorPglite;
+  try {
+    trabajador = await TrabajadorPglite.abrir(opts.dirPglite);
+  } catch (e) {
+    if (!opts.dirPglite || !sinSincronizar()) throw e;
+    // Without fsync a crash of the machine can leave the files half written: nothing to
+    // recover from, only to start over.
+    throw new FalloConexion(
+      `the embedded database in ${opts.dirPglite} does not open (${e instanceof Error ? e.message : String(e)}). It was kept with ZK_PGLITE_SYNC=off, so a crash of the machine may have broken it: start over with --reset (its data is lost)`,
+    );
+  }
+  return new BaseDatosPglite(opts.dirPglite, trabajador, avisar);
 }
