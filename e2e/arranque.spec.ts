@@ -1,6 +1,7 @@
 import { FICHAS } from '@/texts';
 
 import { ajuste } from './entorno';
+import { trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
 
 const TEXTO_ERROR_CONFIG = String(FICHAS['sistema-errorconfig-001'].texto);
@@ -16,8 +17,8 @@ test.describe('start-up in the browser', () => {
     await expect(page.getByTestId('pantalla-Arranque')).toBeAttached();
     await expect(page.getByRole('img', { name: LOGO })).toBeVisible();
     await expect(page.getByText(TEXTO_ERROR_CONFIG)).toHaveCount(0);
-    // Caught and revealed: the veil is opening, 1.8 s in.
-    await page.waitForTimeout(1800);
+    // Caught and revealed: the veil is opening, 1.8 s of the page's time in.
+    await trasTemporizadores(page, 1800);
     await revisarPantalla('arranque');
     await expect(page.getByTestId('pantalla-Inicio')).toBeAttached({ timeout: 8000 });
   });

@@ -12,6 +12,7 @@ import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
+import { trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
 
 type Perfil = {
@@ -117,11 +118,15 @@ for (const caso of [
       await revisarPantalla('base');
       // The companion idles, unless motion is reduced.
       const torso = page.getByTestId('capa-torso');
-      const antes = await torso.evaluate((n) => getComputedStyle(n).transform);
-      await page.waitForTimeout(600);
-      const despues = await torso.evaluate((n) => getComputedStyle(n).transform);
-      if (caso.reducir) expect(despues).toBe(antes);
-      else expect(despues).not.toBe(antes);
+      const transformacion = () => torso.evaluate((n) => getComputedStyle(n).transform);
+      const antes = await transformacion();
+      if (caso.reducir) {
+        // Frames drawn over 600 ms of the page's time, which would have moved it.
+        await trasTemporizadores(page, 600);
+        expect(await transformacion()).toBe(antes);
+      } else {
+        await expect.poll(transformacion).not.toBe(antes);
+      }
 
       // Decorate: a new player's room has every piece but the lamp. Take the foreground away and
       // hang the lamp.

@@ -11,6 +11,7 @@ import { TRADUCCIONES } from '@/texts/traducciones';
 
 import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
+import { trasUnCuadro } from './esperas';
 import { expect, test } from './fixtures';
 
 type Estado = { hoy: string; profile: { nivel: number; tutorial_completado: boolean } };
@@ -72,7 +73,7 @@ async function arrastrar(page: Page, dx: number): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x: x0 + (dx * i) / pasos, y }],
     });
-    await page.waitForTimeout(16);
+    await trasUnCuadro(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -218,13 +219,13 @@ test.describe('the city', () => {
     if (caja === null) throw new Error('the house has no box');
     await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
     await page.mouse.down();
-    // At a hand's pace: ten moves a frame apart. Sent back to back they are a fling a
+    // At a hand's pace: ten moves a drawn frame apart. Sent back to back they are a fling a
     // millisecond long, which rightly carries the strip past the plaza.
     const x0 = caja.x + caja.width / 2;
     const dx = caja.x - 200 - x0;
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(x0 + (dx * i) / 10, caja.y + caja.height / 2);
-      await page.waitForTimeout(16);
+      await trasUnCuadro(page);
     }
     await page.mouse.up();
     await reposaEn(page, 'plaza');

@@ -5,6 +5,7 @@
  */
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { DURACION_GESTO_DEMO_MS } from '@/core/contenido/demo';
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import { PAGINAS_CARTA } from '@/journey/onboarding/carta/paginas';
@@ -12,6 +13,7 @@ import type { ClaveTexto } from '@/texts';
 
 import type { ClienteApi } from './api';
 import { VENTANA_PEQUENA } from './entorno';
+import { mantenerPulsado, trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
 
 // Each walk reads the whole letter and every step, and the first scans some sixteen screens (a
@@ -108,15 +110,9 @@ async function leerCarta(page: Page, t: Textos, revisar?: Revisar) {
   }
 }
 
-/** Holds the hidden showcase zone at the top centre for `ms`. */
-async function mantenerZonaDemo(page: Page, ms: number) {
-  const caja = await page.getByTestId('gesto-demo-onboarding').boundingBox();
-  if (!caja) throw new Error('the showcase zone is not on screen');
-  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds the hidden showcase zone at the top centre for `ms` of the page's time. */
+const mantenerZonaDemo = (page: Page, ms: number) =>
+  mantenerPulsado(page, page.getByTestId('gesto-demo-onboarding'), ms);
 
 async function escribirNombre(page: Page, t: Textos, campo: ClaveTexto, nombre: string) {
   const entrada = page.getByRole('textbox', { name: t(campo) });
@@ -173,6 +169,8 @@ test.describe('the onboarding', () => {
     await revisar('runa', page.getByText(t('dialogo-runa-p1-002')));
     // The showcase zone: a short hold does nothing, three seconds open the reset alone.
     await mantenerZonaDemo(page, 1000);
+    // Past the moment a hold still running would have opened it.
+    await trasTemporizadores(page, DURACION_GESTO_DEMO_MS);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await mantenerZonaDemo(page, 3200);
     await expect(boton(page, t, 'sistema-demo-reiniciar-001')).toBeVisible();

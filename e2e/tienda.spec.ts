@@ -13,6 +13,7 @@ import type { ClaveTexto } from '@/texts';
 
 import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
+import { mantenerPulsado, trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
 
 type Perfil = {
@@ -63,15 +64,9 @@ async function visitante(api: ApiPagina, misiones: number) {
 const perfil = async (comoEl: ClienteApi) =>
   (await comoEl.rpc<{ profile: Perfil }>('daily_checkin')).profile;
 
-/** Holds the shop's moon for `ms` (the showcase gesture takes three seconds). */
-async function mantenerLuna(page: Page, ms: number) {
-  const caja = await page.getByTestId('pantalla-Tienda').getByTestId('hud-luna').boundingBox();
-  if (!caja) throw new Error('the moon is not on screen');
-  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds the shop's moon for `ms` of the page's time (the showcase gesture takes three seconds). */
+const mantenerLuna = (page: Page, ms: number) =>
+  mantenerPulsado(page, page.getByTestId('pantalla-Tienda').getByTestId('hud-luna'), ms);
 
 /** The shop's own top bar (the city's stays mounted under it). */
 const selos = (page: Page, t: ReturnType<typeof en>, n: number) =>
@@ -286,8 +281,8 @@ test.describe('the smithy', () => {
       );
       await entrarEnLaHerreria(page, t);
       await expect(selos(page, t, 30)).toBeVisible();
-      // No breath: the figure keeps its drawn size.
-      await page.waitForTimeout(600);
+      // No breath: the figure keeps its drawn size over frames that would have moved it.
+      await trasTemporizadores(page, 600);
       expect(
         await page.getByTestId('vidavad').evaluate((n) => getComputedStyle(n).transform),
       ).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);

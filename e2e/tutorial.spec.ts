@@ -4,12 +4,14 @@
  */
 import type { Page } from '@playwright/test';
 
+import { DURACION_GESTO_DEMO_MS } from '@/core/contenido/demo';
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
 import { CLAVE_SESION_WEB, type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
+import { mantenerPulsado, trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
 
 type Perfil = { nivel: number; tutorial_completado: boolean; onboarding_completado: boolean };
@@ -51,15 +53,9 @@ async function visitante(api: ApiPagina, misiones: number, completadas = 0) {
   return { sesion, comoEl };
 }
 
-/** Holds the day's moon for `ms` (the showcase gesture takes three seconds). */
-async function mantenerLuna(page: Page, ms: number) {
-  const caja = await page.getByTestId('hud-luna').boundingBox();
-  if (!caja) throw new Error('the moon is not on screen');
-  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds the day's moon for `ms` of the page's time (the showcase gesture takes three seconds). */
+const mantenerLuna = (page: Page, ms: number) =>
+  mantenerPulsado(page, page.getByTestId('hud-luna'), ms);
 
 /** The keys the page keeps in its storage, the session's chunks aside. */
 const clavesGuardadas = (page: Page) =>
@@ -103,7 +99,8 @@ for (const caso of [
 
       // A short hold is not the gesture.
       await mantenerLuna(page, 1000);
-      await page.waitForTimeout(300);
+      // Past the moment a hold still running would have opened it.
+      await trasTemporizadores(page, DURACION_GESTO_DEMO_MS);
       await expect(page.getByRole('heading', { name: t('sistema-demo-titulo-001') })).toHaveCount(
         0,
       );
