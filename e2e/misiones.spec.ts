@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { MS_DESHACER_LECTOR } from '@/core/reglas/misiones';
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
@@ -63,14 +64,21 @@ async function leerMision(comoEl: ClienteApi, id: string): Promise<Quest | undef
   return filas[0];
 }
 
+/** The hint without a target, as after the first rewarded mission of the day. */
+const trasLaPrimera = (t: ReturnType<typeof en>, page: Page) =>
+  expect(page.getByText(t('dialogo-tutorial-completar-p1-001'))).toBeVisible();
+
+const recibo = (page: Page) =>
+  page.getByLabel(/^Recibido: Experiencia \+\d+, Esfuerzo \+\d+, Selos \+\d+$/);
+
+// A game day, walked in three parts that each start where the one before leaves the player.
 test.describe('a game day on the missions', () => {
-  test('works through missions, removes one with undo, stops a daily one and levels up with the tutorial', async ({
+  test('the first mission: the tutorial points at its card, and its completion gives a receipt and takes feedback', async ({
     page,
     api,
     abrirApp,
     revisarPantalla,
   }) => {
-    test.setTimeout(120_000);
     const t = en('es');
     const { comoEl, creadas } = await invitado(api, [
       { p_nombre: 'Beber agua' },
@@ -79,13 +87,7 @@ test.describe('a game day on the missions', () => {
       { p_nombre: 'Leer un rato', p_categoria: 'investigacion' },
       { p_nombre: 'Estirar', p_categoria: 'fisico', p_duracion: 'diaria' },
     ]);
-    const [agua, cuarto, flexiones, leer, estirar] = creadas as [
-      Mision,
-      Mision,
-      Mision,
-      Mision,
-      Mision,
-    ];
+    const agua = creadas[0]!;
     await abrirApp();
     await enCiudad(page);
     await expect(
@@ -95,12 +97,12 @@ test.describe('a game day on the missions', () => {
     await expect(page.getByText(t('dialogo-tutorial-mision-p1-001')).first()).toBeVisible();
     await revisarPantalla('hoy-tutorial');
 
-    // The first mission: open it from its card, complete it, read the receipt, give feedback.
+    // Open it from its card, complete it, read the receipt, give feedback.
     await tarjeta(page, 'Beber agua').click();
     await abierta(page, 'Beber agua');
     await revisarPantalla('mision-basica');
     await page.getByRole('button', { name: t('sistema-mision-completar-001') }).click();
-    const recibido = page.getByLabel(/^Recibido: Experiencia \+\d+, Esfuerzo \+\d+, Selos \+\d+$/);
+    const recibido = recibo(page);
     await expect(recibido).toBeVisible();
     await expect(page.getByText(t('sistema-recompensa-cucharas-001', { n: 4 }))).toBeVisible();
     await expect(page.getByText(t('sistema-cucharas-agotadas-001'))).toHaveCount(0);
@@ -120,33 +122,61 @@ test.describe('a game day on the missions', () => {
     // The tutorial's two city steps, then the line without a veil.
     for (let i = 0; i < 2; i++)
       await page.getByRole('button', { name: t('sistema-tutorial-siguiente-001') }).click();
-    await expect(page.getByText(t('dialogo-tutorial-completar-p1-001'))).toBeVisible();
+    await trasLaPrimera(t, page);
     await revisarPantalla('hoy-una-hecha');
+  });
 
-    // Remove a mission, undo it: nothing reaches the server.
+  test('removal: Undo keeps a mission past the undo window, without it the mission is archived, and a daily one asks first', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    const t = en('es');
+    const { comoEl, creadas } = await invitado(api, [
+      { p_nombre: 'Beber agua' },
+      { p_nombre: 'Leer un rato', p_categoria: 'investigacion' },
+      { p_nombre: 'Poner la mesa', p_categoria: 'base' },
+      { p_nombre: 'Estirar', p_categoria: 'fisico', p_duracion: 'diaria' },
+    ]);
+    const [agua, leer, mesa, estirar] = creadas as [Mision, Mision, Mision, Mision];
+    await comoEl.rpc('complete_quest', { p_quest_id: agua.id });
+    // The undo window runs on the page's timers, which this walk moves past it.
+    await page.clock.install();
+    const archivadas: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/rpc/archive_quest'))
+        archivadas.push((r.postDataJSON() as { p_quest_id: string }).p_quest_id);
+    });
+    await abrirApp();
+    await enCiudad(page);
+    await trasLaPrimera(t, page);
+
+    // Remove a mission, undo it.
     await tarjeta(page, 'Leer un rato').click();
     await abierta(page, 'Leer un rato');
     await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
     await expect(tarjeta(page, 'Leer un rato')).toHaveCount(0);
-    // The undo comes at once: a scan on a busy machine can outlast the window.
     await page.getByRole('button', { name: t('sistema-deshacer-001') }).click();
     await expect(tarjeta(page, 'Leer un rato')).toBeVisible();
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0);
-    await page.waitForTimeout(5500);
-    expect((await leerMision(comoEl, leer.id))?.estado).toBe('activa');
 
-    // Remove it again and let the undo window pass: now it is archived. (A browser cannot tell
-    // whether a screen reader runs, so the web build always gives the longer, 10 s window.) The
-    // notice is scanned meanwhile.
-    await tarjeta(page, 'Leer un rato').click();
+    // Remove another and let the window pass. (A browser cannot tell whether a screen reader
+    // runs, so the web build always gives the longer window.) The notice is scanned meanwhile.
+    await tarjeta(page, 'Poner la mesa').click();
     await page.getByRole('button', { name: t('sistema-mision-quitar-001') }).click();
     await expect(page.getByText(t('sistema-mision-quitada-001'))).toBeVisible();
     await revisarPantalla('quitada-deshacer');
-    await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0, {
-      timeout: 12_000,
-    });
-    await expect.poll(async () => (await leerMision(comoEl, leer.id))?.estado).toBe('archivada');
+    await page.clock.fastForward(MS_DESHACER_LECTOR + 1000);
+    await expect(page.getByText(t('sistema-mision-quitada-001'))).toHaveCount(0);
+    await expect.poll(async () => (await leerMision(comoEl, mesa.id))?.estado).toBe('archivada');
+    // The undone removal's window ended earlier than this one's: had Undo not stopped it, its
+    // request would have gone first.
+    expect(archivadas).toEqual([mesa.id]);
+    expect((await leerMision(comoEl, leer.id))?.estado).toBe('activa');
+    await expect(tarjeta(page, 'Leer un rato')).toBeVisible();
+    await expect(tarjeta(page, 'Poner la mesa')).toHaveCount(0);
 
     // A daily mission asks first, and "For good" stops its template.
     await tarjeta(page, 'Estirar').click();
@@ -155,12 +185,32 @@ test.describe('a game day on the missions', () => {
     await revisarPantalla('diaria-pregunta');
     await page.getByRole('button', { name: t('sistema-mision-siempre-001') }).click();
     await expect(tarjeta(page, 'Estirar')).toHaveCount(0);
-    expect((await leerMision(comoEl, estirar.id))?.estado).toBe('saltada');
+    await expect.poll(async () => (await leerMision(comoEl, estirar.id))?.estado).toBe('saltada');
     const plantillas = await comoEl.leer<{ activa: boolean }>(
       'misiones_diarias',
       `select=activa&id=eq.${estirar.plantilla_diaria_id}`,
     );
     expect(plantillas).toEqual([{ activa: false }]);
+  });
+
+  test('subtasks and a counter, and the level-up that the third rewarded mission brings after its popup', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    const t = en('es');
+    const { comoEl, creadas } = await invitado(api, [
+      { p_nombre: 'Beber agua' },
+      { p_nombre: 'Ordenar el cuarto', p_tipo: 'subtareas', p_subtareas: ['Cama', 'Ropa'] },
+      { p_nombre: 'Flexiones', p_categoria: 'fisico', p_tipo: 'contador', p_objetivo_contador: 2 },
+    ]);
+    const [agua, cuarto, flexiones] = creadas as [Mision, Mision, Mision];
+    await comoEl.rpc('complete_quest', { p_quest_id: agua.id });
+    await abrirApp();
+    await enCiudad(page);
+    await trasLaPrimera(t, page);
+    const recibido = recibo(page);
 
     // Subtasks: complete stays off until both are ticked.
     await tarjeta(page, 'Ordenar el cuarto').click();
