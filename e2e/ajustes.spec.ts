@@ -142,51 +142,60 @@ test.describe('the settings screen', () => {
   });
 });
 
+// The guide's pages, read whole in walks of five per language.
+const TANDAS_MANUAL = Array.from({ length: Math.ceil(SECCIONES_MANUAL.length / 5) }, (_, n) =>
+  SECCIONES_MANUAL.slice(n * 5, n * 5 + 5),
+);
+
 for (const idioma of ['es', 'en', 'ca'] as const) {
   test.describe(`the guide in ${idioma}`, () => {
     test.use({ idioma });
-    // Fifteen pages, each read whole, two of them scanned.
-    test.setTimeout(150_000);
-    test('shows its fifteen sections, every text found, and the help address without a mail app', async ({
-      page,
-      api,
-      abrirApp,
-      revisarPantalla,
-    }) => {
-      await invitado(api);
-      await abrirApp();
-      await abrirAjustes(page, idioma);
-      await fila(page, 'sistema-ajustes-manual-001', idioma).click();
-      await expect(
-        page.getByRole('heading', { name: t('sistema-ajustes-manual-001', idioma) }),
-      ).toBeVisible();
-      await revisarPantalla('manual-indice');
-      for (const sec of SECCIONES_MANUAL) {
-        await fila(page, sec.titulo, idioma).click();
-        const pagina = page.getByTestId(`manual-${sec.id}`);
-        await expect(pagina.getByRole('heading', { name: t(sec.titulo, idioma) })).toBeVisible();
-        // Every block in this language, and no key standing in for a missing text.
-        const escrito = await pagina.innerText();
-        for (const b of sec.bloques) {
-          expect(escrito).toContain(t(b.clave, idioma, { correo: CORREO_AYUDA }));
-        }
-        expect(escrito).not.toMatch(/sistema-|dialogo-/);
-        if (sec.id === 'conceptos' || sec.id === 'ayuda') await revisarPantalla(`manual-${sec.id}`);
-        if (sec.id === 'ayuda') {
+    for (const [n, tanda] of TANDAS_MANUAL.entries()) {
+      test(`shows sections ${n * 5 + 1} to ${n * 5 + tanda.length} of its ${SECCIONES_MANUAL.length}, every text found${tanda.some((s) => s.id === 'ayuda') ? ', and the help address without a mail app' : ''}`, async ({
+        page,
+        api,
+        abrirApp,
+        revisarPantalla,
+      }) => {
+        await invitado(api);
+        await abrirApp();
+        await abrirAjustes(page, idioma);
+        await fila(page, 'sistema-ajustes-manual-001', idioma).click();
+        await expect(
+          page.getByRole('heading', { name: t('sistema-ajustes-manual-001', idioma) }),
+        ).toBeVisible();
+        if (n === 0) await revisarPantalla('manual-indice');
+        for (const sec of tanda) {
+          await fila(page, sec.titulo, idioma).click();
+          const pagina = page.getByTestId(`manual-${sec.id}`);
+          await expect(pagina.getByRole('heading', { name: t(sec.titulo, idioma) })).toBeVisible();
+          // Every block in this language, and no key standing in for a missing text.
+          const escrito = await pagina.innerText();
+          for (const b of sec.bloques) {
+            expect(escrito).toContain(t(b.clave, idioma, { correo: CORREO_AYUDA }));
+          }
+          expect(escrito).not.toMatch(/sistema-|dialogo-/);
+          if (sec.id === 'conceptos' || sec.id === 'ayuda')
+            await revisarPantalla(`manual-${sec.id}`);
+          if (sec.id === 'ayuda') {
+            await page
+              .getByRole('link', {
+                name: t('sistema-manual-ayuda-004', idioma, { correo: CORREO_AYUDA }),
+              })
+              .click();
+            await expect(page.getByRole('alert')).toHaveText(
+              t('sistema-manual-ayuda-error-001', idioma, { correo: CORREO_AYUDA }),
+            );
+          }
           await page
-            .getByRole('link', {
-              name: t('sistema-manual-ayuda-004', idioma, { correo: CORREO_AYUDA }),
-            })
+            .getByRole('link', { name: t('sistema-manual-volverindice-001', idioma) })
             .click();
-          await expect(page.getByRole('alert')).toHaveText(
-            t('sistema-manual-ayuda-error-001', idioma, { correo: CORREO_AYUDA }),
-          );
+          await expect(
+            page.getByRole('heading', { name: t('sistema-ajustes-manual-001', idioma) }),
+          ).toBeVisible();
         }
-        await page
-          .getByRole('link', { name: t('sistema-manual-volverindice-001', idioma) })
-          .click();
-      }
-    });
+      });
+    }
   });
 }
 
