@@ -31,62 +31,62 @@ async function hastaInicio(page: Page, idioma: Idioma = 'es') {
 }
 
 test.describe('the road in', () => {
-  test('a newcomer goes from the logo through the home screen and the video to the letter, with a guest on the server', async ({
-    page,
-    abrirApp,
-    revisarPantalla,
-    api,
-  }) => {
-    await abrirApp();
-    await hastaInicio(page);
-    await revisarPantalla('inicio');
+  // Also the check of CI's release bundle (@publicacion: .ci/run opens it with this walk).
+  test(
+    'a newcomer goes from the logo through the home screen and the video to the letter, with a guest on the server',
+    { tag: '@publicacion' },
+    async ({ page, abrirApp, revisarPantalla, api }) => {
+      await abrirApp();
+      await hastaInicio(page);
+      await revisarPantalla('inicio');
 
-    // The language dialog switches every text at once, and is itself a screen.
-    await page.getByRole('button', { name: 'Español' }).click();
-    await expect(page.getByRole('radio', { name: 'Idioma del móvil' })).toBeChecked();
-    await revisarPantalla('inicio-idioma');
-    await page.getByRole('radio', { name: 'English' }).click();
-    await expect(page.getByRole('button', { name: 'Begin your bond' })).toBeVisible();
-    // A screen reader reads the page in the app's language.
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
-    await page.getByRole('button', { name: 'English' }).click();
-    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-    await page.getByRole('radio', { name: 'Català' }).click();
-    await expect(page.getByRole('button', { name: 'Comença el teu vincle' })).toBeVisible();
-    await revisarPantalla('inicio-ca');
+      // The language dialog switches every text at once, and is itself a screen.
+      await page.getByRole('button', { name: 'Español' }).click();
+      await expect(page.getByRole('radio', { name: 'Idioma del móvil' })).toBeChecked();
+      await revisarPantalla('inicio-idioma');
+      await page.getByRole('radio', { name: 'English' }).click();
+      await expect(page.getByRole('button', { name: 'Begin your bond' })).toBeVisible();
+      // A screen reader reads the page in the app's language.
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
+      await page.getByRole('button', { name: 'English' }).click();
+      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+      await page.getByRole('radio', { name: 'Català' }).click();
+      await expect(page.getByRole('button', { name: 'Comença el teu vincle' })).toBeVisible();
+      await revisarPantalla('inicio-ca');
 
-    // Sound off and on again: the button reads its state.
-    const sonido = page.getByTestId('boton-sonido');
-    await expect(sonido).toHaveAttribute('aria-pressed', 'true');
-    await sonido.click();
-    await expect(sonido).toHaveAttribute('aria-pressed', 'false');
-    await expect(sonido).toHaveAccessibleName('So desactivat. Toca per activar-lo');
-    await sonido.click();
+      // Sound off and on again: the button reads its state.
+      const sonido = page.getByTestId('boton-sonido');
+      await expect(sonido).toHaveAttribute('aria-pressed', 'true');
+      await sonido.click();
+      await expect(sonido).toHaveAttribute('aria-pressed', 'false');
+      await expect(sonido).toHaveAccessibleName('So desactivat. Toca per activar-lo');
+      await sonido.click();
 
-    expect(await api.sesion()).toBeNull();
-    await page.getByRole('button', { name: 'Comença el teu vincle' }).click();
-    const saltar = page.getByRole('button', { name: "Omet el vídeo d'introducció" });
-    await expect(saltar).toBeVisible();
-    await revisarPantalla('video');
-    await saltar.click();
+      expect(await api.sesion()).toBeNull();
+      await page.getByRole('button', { name: 'Comença el teu vincle' }).click();
+      const saltar = page.getByRole('button', { name: "Omet el vídeo d'introducció" });
+      await expect(saltar).toBeVisible();
+      await revisarPantalla('video');
+      await saltar.click();
 
-    await expect(page.getByTestId('pantalla-Carta')).toBeAttached({ timeout: 10_000 });
-    await revisarPantalla('carta');
+      await expect(page.getByTestId('pantalla-Carta')).toBeAttached({ timeout: 10_000 });
+      await revisarPantalla('carta');
 
-    // One guest, checked in, onboarding not done; the choice of language was kept.
-    const sesion = await api.sesion();
-    expect(sesion?.user.is_anonymous).toBe(true);
-    expect((await api.usuario()).id).toBe(sesion?.user.id);
-    const estado = await api.rpc<Estado>('daily_checkin');
-    expect(estado.profile.onboarding_completado).toBe(false);
-    expect(await page.evaluate(() => localStorage.getItem('zk_idioma'))).toBe('ca');
+      // One guest, checked in, onboarding not done; the choice of language was kept.
+      const sesion = await api.sesion();
+      expect(sesion?.user.is_anonymous).toBe(true);
+      expect((await api.usuario()).id).toBe(sesion?.user.id);
+      const estado = await api.rpc<Estado>('daily_checkin');
+      expect(estado.profile.onboarding_completado).toBe(false);
+      expect(await page.evaluate(() => localStorage.getItem('zk_idioma'))).toBe('ca');
 
-    // A reload with that session: the boot finds the onboarding unfinished and goes home.
-    await page.reload();
-    await hastaInicio(page, 'ca');
-    expect((await api.sesion())?.user.id).toBe(sesion?.user.id);
-  });
+      // A reload with that session: the boot finds the onboarding unfinished and goes home.
+      await page.reload();
+      await hastaInicio(page, 'ca');
+      expect((await api.sesion())?.user.id).toBe(sesion?.user.id);
+    },
+  );
 
   test('a returning browser whose onboarding is done goes from the logo to the city', async ({
     page,

@@ -1,7 +1,9 @@
 /**
  * Once per run, before any test: the local backend with a throwaway data folder, and the web
  * export (valid settings, plus one with an unusable backend URL) built and served. The test
- * processes find the served builds in E2E_WEB_URL and E2E_WEB_INVALIDA_URL.
+ * processes find the served builds in E2E_WEB_URL and E2E_WEB_INVALIDA_URL. With E2E_WEB_DIST
+ * the folder it names (a web export made with `ajustesWeb`, as `publicar.ts` makes one) is
+ * served instead, and no build is made.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,22 +24,30 @@ export default async function preparar(): Promise<() => Promise<void>> {
     rmSync(trabajo, { recursive: true, force: true });
   };
   try {
-    const valida = path.join(trabajo, 'web');
+    // A bundle exported beforehand (CI's release bundle, E2E_WEB_DIST) is served as it is.
+    const dada = process.env.E2E_WEB_DIST;
+    const valida = dada ? path.resolve(dada) : path.join(trabajo, 'web');
     const invalida = path.join(trabajo, 'web-invalida');
     // The builds and the backend share nothing, so they start side by side.
     const [b, ...exportes] = await Promise.allSettled([
       iniciarBackendPrueba(path.join(trabajo, 'datos')),
-      exportarWeb(valida, ajustesWeb(URL_BACKEND)),
-      exportarWeb(invalida, ajustesWeb('not-a-url')),
+      ...(dada
+        ? []
+        : [
+            exportarWeb(valida, ajustesWeb(URL_BACKEND)),
+            exportarWeb(invalida, ajustesWeb('not-a-url')),
+          ]),
     ]);
     if (b.status === 'fulfilled') backend = b.value;
     for (const r of [b, ...exportes]) if (r.status === 'rejected') throw r.reason;
     const web = await servirCarpeta(valida);
     servidores.push(web);
-    const webInvalida = await servirCarpeta(invalida);
-    servidores.push(webInvalida);
     process.env.E2E_WEB_URL = web.url;
-    process.env.E2E_WEB_INVALIDA_URL = webInvalida.url;
+    if (!dada) {
+      const webInvalida = await servirCarpeta(invalida);
+      servidores.push(webInvalida);
+      process.env.E2E_WEB_INVALIDA_URL = webInvalida.url;
+    }
   } catch (e) {
     await recoger();
     throw e;
