@@ -23,17 +23,24 @@ export function focoActual(page: Page): Promise<string> {
 
 /**
  * Presses Tab (Shift+Tab with `atras`) until `destino` holds the focus, and returns the stops
- * passed on the way; fails after `maximo` presses.
+ * passed on the way; fails after `maximo` presses. With `yaVale`, a control that holds the focus
+ * already needs no press.
  */
 export async function tabHasta(
   page: Page,
   destino: Locator,
-  { maximo = 30, atras = false }: { maximo?: number; atras?: boolean } = {},
+  {
+    maximo = 30,
+    atras = false,
+    yaVale = false,
+  }: { maximo?: number; atras?: boolean; yaVale?: boolean } = {},
 ): Promise<string[]> {
   const paradas: string[] = [];
+  if (yaVale && (await destino.evaluate((e) => e === document.activeElement))) return paradas;
   for (let i = 0; i < maximo; i += 1) {
     await page.keyboard.press(atras ? 'Shift+Tab' : 'Tab');
-    if (await destino.evaluate((e) => e === document.activeElement)) return paradas;
+    if (await destino.evaluate((e) => e === document.activeElement, undefined, { timeout: 5_000 }))
+      return paradas;
     paradas.push(await focoActual(page));
   }
   throw new Error(`Tab never reached the control; it went through:\n${paradas.join('\n')}`);

@@ -18,6 +18,7 @@ import {
   TransicionPantalla,
 } from '@/journey/onboarding';
 import { RecuperarContrasena } from '@/journey/recuperar';
+import { PantallaEnfocable } from '@/ui/foco';
 
 import { OPCIONES_SIN_TRANSICION_TRANSPARENTE, type OnboardingParamList } from '@/core/navegacion';
 
@@ -42,7 +43,11 @@ export function OnboardingStack() {
       <Pila.Navigator
         initialRouteName="Carta"
         screenOptions={OPCIONES_ONBOARDING}
-        screenLayout={({ children }) => <TransicionPantalla>{children}</TransicionPantalla>}
+        screenLayout={({ children }) => (
+          <PantallaEnfocable>
+            <TransicionPantalla>{children}</TransicionPantalla>
+          </PantallaEnfocable>
+        )}
       >
         <Pila.Screen name="Carta" component={Carta} />
         <Pila.Screen name="Entrar" component={Entrar} />

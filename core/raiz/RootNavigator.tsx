@@ -10,6 +10,8 @@ import {
   type RootStackParamList,
 } from '@/core/navegacion';
 
+import { PantallaEnfocable } from '@/ui/foco';
+
 import { delResto } from './diferidas';
 
 const Pila = createNativeStackNavigator<RootStackParamList>();
@@ -69,6 +71,7 @@ export function RootNavigator() {
         initialRouteName="Arranque"
         screenOptions={OPCIONES_PILA}
         layout={({ state, children }) => <CapaRaiz ruta={rutaEnfocada(state)}>{children}</CapaRaiz>}
+        screenLayout={({ children }) => <PantallaEnfocable>{children}</PantallaEnfocable>}
       >
         <Pila.Screen name="Arranque" component={Arranque} options={OPCIONES_ARRANQUE} />
         <Pila.Screen name="Inicio" component={Inicio} options={OPCIONES_INICIO} />

@@ -31,24 +31,28 @@ import type * as D14 from '@/journey/onboarding/escena/pista';
 import type * as W14 from '@/journey/onboarding/escena/pista.web';
 import type * as D15 from '@/journey/onboarding/final/notificaciones';
 import type * as W15 from '@/journey/onboarding/final/notificaciones.web';
-import type * as D16 from '@/ui/botones/TextoAjustado';
-import type * as W16 from '@/ui/botones/TextoAjustado.web';
-import type * as D17 from '@/ui/botones/seleccion';
-import type * as W17 from '@/ui/botones/seleccion.web';
-import type * as D18 from '@/ui/botones/teclas';
-import type * as W18 from '@/ui/botones/teclas.web';
-import type * as D19 from '@/ui/foco/flechas';
-import type * as W19 from '@/ui/foco/flechas.web';
-import type * as D20 from '@/ui/foco/foco';
-import type * as W20 from '@/ui/foco/foco.web';
-import type * as D21 from '@/ui/nav/seleccion';
-import type * as W21 from '@/ui/nav/seleccion.web';
-import type * as D22 from '@/ui/ventana/CapaInerte';
-import type * as W22 from '@/ui/ventana/CapaInerte.web';
-import type * as D23 from '@/ui/ventana/aislar';
-import type * as W23 from '@/ui/ventana/aislar.web';
-import type * as D24 from '@/ui/ventana/useTeclaEscape';
-import type * as W24 from '@/ui/ventana/useTeclaEscape.web';
+import type * as D16 from '@/ui/borde/oculto';
+import type * as W16 from '@/ui/borde/oculto.web';
+import type * as D17 from '@/ui/botones/TextoAjustado';
+import type * as W17 from '@/ui/botones/TextoAjustado.web';
+import type * as D18 from '@/ui/botones/seleccion';
+import type * as W18 from '@/ui/botones/seleccion.web';
+import type * as D19 from '@/ui/botones/teclas';
+import type * as W19 from '@/ui/botones/teclas.web';
+import type * as D20 from '@/ui/foco/PantallaEnfocable';
+import type * as W20 from '@/ui/foco/PantallaEnfocable.web';
+import type * as D21 from '@/ui/foco/flechas';
+import type * as W21 from '@/ui/foco/flechas.web';
+import type * as D22 from '@/ui/foco/foco';
+import type * as W22 from '@/ui/foco/foco.web';
+import type * as D23 from '@/ui/nav/seleccion';
+import type * as W23 from '@/ui/nav/seleccion.web';
+import type * as D24 from '@/ui/ventana/CapaInerte';
+import type * as W24 from '@/ui/ventana/CapaInerte.web';
+import type * as D25 from '@/ui/ventana/aislar';
+import type * as W25 from '@/ui/ventana/aislar.web';
+import type * as D26 from '@/ui/ventana/useTeclaEscape';
+import type * as W26 from '@/ui/ventana/useTeclaEscape.web';
 
 /** Compiles only when the web module `W` offers everything the default module `D` exports. */
 type Cumple<W extends D, D> = [W, D];
@@ -82,4 +86,6 @@ export type ParesPlataforma = [
   Cumple<typeof W22, typeof D22>,
   Cumple<typeof W23, typeof D23>,
   Cumple<typeof W24, typeof D24>,
+  Cumple<typeof W25, typeof D25>,
+  Cumple<typeof W26, typeof D26>,
 ];

@@ -1,4 +1,5 @@
 /** Moving the screen reader's focus to a view, as a page change asks. */
+import type { RefObject } from 'react';
 import { AccessibilityInfo, type Text, type View } from 'react-native';
 
 export function enfocarLector(vista: View | Text | null): void {
@@ -14,3 +15,11 @@ export function devolverFoco(_ids: readonly string[]): void {}
 
 /** The same for a view at hand: it takes the focus only if the focus has fallen to the page. */
 export function recuperarFoco(_vista: View | Text | null): void {}
+
+/**
+ * A screen that changes its step in place (a new question) gives the focus, when the control
+ * pressed has gone with the old step, to the first control inside `vista`. On a phone the
+ * screen reader stays where it was and reads the new line from the live region; only the web
+ * sibling acts.
+ */
+export function useFocoTrasPaso(_vista: RefObject<View | null>, _paso: unknown): void {}

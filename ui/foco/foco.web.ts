@@ -1,24 +1,14 @@
 /** On the web a screen reader follows the keyboard focus, so the element itself takes it. */
+import { useEffect, type RefObject } from 'react';
 import type { Text, View } from 'react-native';
 
-function tomar(elemento: HTMLElement): boolean {
-  // A heading or a list takes the focus only when asked: `tabIndex` -1 keeps it off the Tab order.
-  if (!elemento.hasAttribute('tabindex')) elemento.setAttribute('tabindex', '-1');
-  elemento.focus({ preventScroll: true });
-  return document.activeElement === elemento;
-}
+import { CUADROS_DE_ESPERA, destinoEn, focoPerdido, tomarFoco } from './alcance.web';
 
 export function enfocarLector(vista: View | Text | null): void {
   // react-native-web's host components are DOM elements.
   const elemento = vista as unknown as HTMLElement | null;
   if (elemento === null || typeof elemento.focus !== 'function') return;
-  tomar(elemento);
-}
-
-/** The focus fell to the page: what held it has left. */
-function focoPerdido(): boolean {
-  const ahora = document.activeElement;
-  return ahora === null || ahora === document.body || !ahora.isConnected;
+  tomarFoco(elemento);
 }
 
 export function recuperarFoco(vista: View | Text | null): void {
@@ -32,6 +22,23 @@ export function devolverFoco(ids: readonly string[]): void {
     if (!(elemento instanceof HTMLElement)) continue;
     // A disabled control (a completed card) cannot be acted on: the next candidate is better.
     if (elemento.getAttribute('aria-disabled') === 'true') continue;
-    if (tomar(elemento)) return;
+    if (tomarFoco(elemento)) return;
   }
+}
+
+export function useFocoTrasPaso(vista: RefObject<View | null>, paso: unknown): void {
+  useEffect(() => {
+    let vueltas = 0;
+    let cuadro = 0;
+    const intentar = (): void => {
+      const nodo = vista.current as unknown as HTMLElement | null;
+      if (nodo === null || !focoPerdido()) return;
+      const e = destinoEn(nodo, true);
+      if (e !== null && tomarFoco(e)) return;
+      vueltas += 1;
+      if (vueltas < CUADROS_DE_ESPERA) cuadro = requestAnimationFrame(intentar);
+    };
+    cuadro = requestAnimationFrame(intentar);
+    return () => cancelAnimationFrame(cuadro);
+  }, [vista, paso]);
 }

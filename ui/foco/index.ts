@@ -1,3 +1,4 @@
-export { devolverFoco, enfocarLector, recuperarFoco } from './foco';
+export { devolverFoco, enfocarLector, recuperarFoco, useFocoTrasPaso } from './foco';
 export { useFlechas } from './flechas';
 export type { OpcionesFlechas } from './flechas';
+export { PantallaEnfocable } from './PantallaEnfocable';

@@ -3,7 +3,7 @@
  * character, the answers or fields below it, an optional footer and back arrow; the whole block
  * rises above the keyboard when it would be covered.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -22,6 +22,7 @@ import type { ClaveTexto } from '@/core/textos';
 import { HOLGURA_CAJA, HUECO_EXTRA_GRANO } from '@/ui/borde';
 import { FlechaAtras } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
+import { useFocoTrasPaso } from '@/ui/foco';
 import { HABLANTE_FRASE, etiquetaDemonio, type HablanteDialogo } from '@/ui/dialogo/hablantes';
 import { MS_ENTRADA, MS_SALIDA, useEscenaPantalla } from '@/ui/fundidos';
 
@@ -84,6 +85,11 @@ export function LayoutDialogo({
       desplazamiento.set(withTiming(subida, { duration: duracion, easing: CURVA }));
     }
   }, [subida, reducir, desplazamiento]);
+  // A new line in the same screen (the next question) brings new controls: the first takes the
+  // focus when the one pressed has gone.
+  const bloque = useRef<View>(null);
+  useFocoTrasPaso(bloque, texto);
+
   const estiloBloque = useAnimatedStyle(() => ({
     transform: [{ translateY: desplazamiento.get() }],
   }));
@@ -91,6 +97,7 @@ export function LayoutDialogo({
   return (
     <View style={estilos.pantalla}>
       <Animated.View
+        ref={bloque}
         onLayout={(e) => setAltoBloque(e.nativeEvent.layout.height)}
         style={[estilos.bloque, { top: bocadilloTop, maxHeight: altoMaximo }, estiloBloque]}
       >
