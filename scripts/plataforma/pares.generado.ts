@@ -31,8 +31,6 @@ import type * as D14 from '@/journey/onboarding/escena/pista';
 import type * as W14 from '@/journey/onboarding/escena/pista.web';
 import type * as D15 from '@/journey/onboarding/final/notificaciones';
 import type * as W15 from '@/journey/onboarding/final/notificaciones.web';
-import type * as D16 from '@/ui/borde/oculto';
-import type * as W16 from '@/ui/borde/oculto.web';
 import type * as D17 from '@/ui/botones/TextoAjustado';
 import type * as W17 from '@/ui/botones/TextoAjustado.web';
 import type * as D18 from '@/ui/botones/seleccion';
@@ -77,7 +75,6 @@ export type ParesPlataforma = [
   Cumple<typeof W13, typeof D13>,
   Cumple<typeof W14, typeof D14>,
   Cumple<typeof W15, typeof D15>,
-  Cumple<typeof W16, typeof D16>,
   Cumple<typeof W17, typeof D17>,
   Cumple<typeof W18, typeof D18>,
   Cumple<typeof W19, typeof D19>,
