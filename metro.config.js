@@ -7,6 +7,7 @@
 //   app never uses, become empty stand-ins (metro/); the auth, REST and RPC clients are whole;
 // - the animation library's layout animations (entering, exiting and layout presets, none of
 //   which the app passes) and zod's JSON-schema converters become stand-ins too;
+// - the web's faces are WOFF2 files (core/tema/archivosFuentes.web.ts);
 // - native bundles name their source plainly, so the bytecode carries no path of the build
 //   machine (metro/nombreFuente.js).
 const path = require('node:path');
@@ -18,6 +19,8 @@ const { ajustarTransformador } = require('./metro/transformador');
 const config = ajustarTransformador(
   getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [nombrarFuente] }),
 );
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const CARPETA_ZOD = path.dirname(require.resolve('zod/package.json'));
 const INDICE_LOCALES = /^\.\.\/locales(\/index(\.c?js)?)?$/;

@@ -17,7 +17,13 @@ import { esquemaEstadoCompleto, esquemaMision } from '@/core/api';
 import { useGameStore } from '@/core/juego';
 import { useSessionStore } from '@/core/sesion';
 
-import { cargarEstadoYMisiones, cargarMisiones, COLUMNAS_MISION, useQuests } from '@/core/misiones';
+import {
+  cargarEstadoYMisiones,
+  cargarMisiones,
+  COLUMNAS_MISION,
+  precargarMisiones,
+  useQuests,
+} from '@/core/misiones';
 
 const g = () => useGameStore.getState();
 const OTRO = '0b1c2d3e-4f50-4c5e-9f7a-6f1c2a4e8b3d';
@@ -234,5 +240,38 @@ describe('useQuests', () => {
     await waitFor(() => expect(result.current.cargando).toBe(false));
     expect(cliente.rpc).not.toHaveBeenCalled();
     expect(cliente.from).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('today list fetched ahead', () => {
+  it('is joined by the city view, which asks the server nothing more', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    const lectura = lecturaRetenida(ok([misionCruda(1)]));
+    cliente.from.mockImplementation(() => lectura.q);
+    precargarMisiones();
+    precargarMisiones();
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.cargando).toBe(true));
+    await act(async () => lectura.soltar());
+    await waitFor(() => expect(result.current.misiones?.map((m) => m.id)).toEqual([uuidN(1)]));
+    expect(result.current.cargando).toBe(false);
+    expect(cliente.from.mock.calls.filter(([t]) => t === 'quests')).toHaveLength(1);
+  });
+
+  it('when it failed, leaves the city view to ask again', async () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    cliente.from.mockImplementationOnce(() => consulta({ data: null, error: null, status: 0 }));
+    cliente.from.mockImplementation(() => consulta(ok([misionCruda(2)])));
+    precargarMisiones();
+    const { result } = renderHook(() => useQuests());
+    await waitFor(() => expect(result.current.misiones?.map((m) => m.id)).toEqual([uuidN(2)]));
+    expect(cliente.from.mock.calls.filter(([t]) => t === 'quests')).toHaveLength(2);
+  });
+
+  it('is not started when the store already holds the list', () => {
+    g().setEstado(esquemaEstadoCompleto.parse(estadoCrudo()));
+    g().setMisiones([]);
+    precargarMisiones();
+    expect(cliente.from).not.toHaveBeenCalled();
   });
 });

@@ -7,3 +7,4 @@ export {
 } from './cargarMisiones';
 export { useQuests, type VistaMisiones } from './useQuests';
 export { useMisionesOrdenadas } from './useMisionesOrdenadas';
+export { misionesEnCamino, precargarMisiones } from './precarga';

@@ -7,6 +7,7 @@ import { useSessionStore } from '@/core/sesion';
 import type { Fallo, Resultado } from '@/core/dominio';
 
 import { cargarEstadoYMisiones } from './cargarMisiones';
+import { misionesEnCamino } from './precarga';
 
 const haySesion = (): boolean => useSessionStore.getState().session !== null;
 
@@ -16,6 +17,13 @@ const haySesion = (): boolean => useSessionStore.getState().session !== null;
  * unless the clearing was a sign-out: nothing is asked for an account this phone let go.
  */
 async function cargarVista(): Promise<Resultado<Mision[]>> {
+  // A load started ahead (by the boot) is joined: its list is taken when it came; when it
+  // failed, this one asks.
+  const adelantada = misionesEnCamino();
+  if (adelantada !== null) {
+    const previa = await adelantada;
+    if (previa.ok && useGameStore.getState().misiones !== null) return previa;
+  }
   const r = await cargarEstadoYMisiones();
   return r.ok && useGameStore.getState().misiones === null && haySesion()
     ? cargarEstadoYMisiones()

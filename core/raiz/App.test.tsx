@@ -27,7 +27,7 @@ const mockOnAuthStateChange = jest.fn<
   [EscuchaAuth]
 >();
 const mockUnsubscribe = jest.fn();
-const mockUseFonts = jest.fn<[boolean, Error | null], [unknown]>();
+const mockLoadAsync = jest.fn<Promise<void>, [Record<string, unknown>]>();
 const mockPrevent = jest.fn(() => Promise.resolve(true));
 const mockHide = jest.fn(() => Promise.resolve());
 
@@ -36,7 +36,9 @@ jest.mock('@/core/red/supabase', () => ({
   iniciarSupabase: (config: unknown) => mockIniciarSupabase(config),
   supabase: () => ({ auth: { onAuthStateChange: mockOnAuthStateChange } }),
 }));
-jest.mock('expo-font', () => ({ useFonts: (fuentes: unknown) => mockUseFonts(fuentes) }));
+jest.mock('expo-font', () => ({
+  loadAsync: (fuentes: Record<string, unknown>) => mockLoadAsync(fuentes),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: () => mockPrevent(),
   hideAsync: () => mockHide(),
@@ -88,9 +90,17 @@ let raiz: typeof import('./App');
 let alCargar: { iniciar: unknown[][]; retener: number; leer: number };
 
 let iniciarAlLlegar: unknown[][];
+/** The faces asked for at load, and once the first ones had loaded. */
+let carasAlCargar: string[][];
+let carasTrasPrimeras: string[][];
+
+const carasPedidas = () => mockLoadAsync.mock.calls.map(([f]) => Object.keys(f).sort());
 
 beforeAll(async () => {
   mockLeerEnv.mockReturnValue({ ok: true, value: CONFIG });
+  let primerasCargadas: () => void = () => {};
+  mockLoadAsync.mockImplementationOnce(() => new Promise((ok) => (primerasCargadas = ok)));
+  mockLoadAsync.mockResolvedValue(undefined);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks are ready
   raiz = require('./App') as typeof import('./App');
   alCargar = {
@@ -101,13 +111,17 @@ beforeAll(async () => {
   // The load started fetching the deferred part; this is the same request.
   await cargarResto();
   iniciarAlLlegar = [...mockIniciarSupabase.mock.calls];
+  carasAlCargar = carasPedidas();
+  primerasCargadas();
+  await new Promise((r) => setImmediate(r));
+  carasTrasPrimeras = carasPedidas();
 });
 
 beforeEach(() => {
   movimientoSoloPorEleccion();
   jest.clearAllMocks();
   mockLeerEnv.mockReturnValue({ ok: true, value: CONFIG });
-  mockUseFonts.mockReturnValue([true, null]);
+  mockLoadAsync.mockResolvedValue(undefined);
   mockOnAuthStateChange.mockReturnValue({
     data: { subscription: { unsubscribe: mockUnsubscribe } },
   });
@@ -146,23 +160,19 @@ describe('root start-up', () => {
     await act(async () => {});
   });
 
-  it.each<[string, [boolean, Error | null], boolean]>([
-    ['nothing while the fonts load', [false, null], false],
-    ['the app once they loaded', [true, null], true],
-    ['the app when they failed', [false, new Error('no font')], true],
-  ])('draws %s', (_caso, estado, dibuja) => {
-    mockUseFonts.mockReturnValue(estado);
+  it('draws the boot screen at once, without waiting for the faces', async () => {
+    mockLoadAsync.mockImplementation(() => new Promise(() => {}));
     render(<raiz.App />);
-    expect(screen.queryByTestId('raiz') !== null).toBe(dibuja);
-    expect(screen.toJSON() === null).toBe(!dibuja);
+    expect(screen.getByTestId('raiz')).toBeTruthy();
+    expect(screen.getByTestId('pantalla-Arranque')).toBeTruthy();
+    await act(async () => {});
   });
 
-  it('loads the three faces under the theme family names', () => {
-    render(<raiz.App />);
-    expect(Object.keys(mockUseFonts.mock.calls[0]![0] as object).sort()).toEqual([
-      'Caudex_400Regular',
-      'Caudex_700Bold',
-      'InriaSerif_400Regular',
+  it("starts loading the text styles' two faces at load, and the alternative face after them", () => {
+    expect(carasAlCargar).toEqual([['Caudex_400Regular', 'Caudex_700Bold']]);
+    expect(carasTrasPrimeras).toEqual([
+      ['Caudex_400Regular', 'Caudex_700Bold'],
+      ['InriaSerif_400Regular'],
     ]);
   });
 

@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,36 +9,40 @@ import { navigationRef } from '@/core/navegacion';
 // The theme's index would also bring the session store (and through it the backend client) into
 // the start-up bundle; the root's frame needs only the faces.
 // eslint-disable-next-line no-restricted-imports -- see above
-import { FONT_ASSETS } from '@/core/tema/fuentes';
+import { cargarFuentes } from '@/core/tema/fuentes';
 
 import { FONDO_PANTALLAS } from './fondoPantallas';
-import { cargarResto, delResto } from './diferidas';
+import { cargarResto, diferida } from './diferidas';
 import { RootNavigator } from './RootNavigator';
 import { ocultarSplash, retenerSplash } from './splash';
 
 /**
  * Before the first drawing: check the build, start fetching the root's deferred part (which
- * makes the one client when the build is valid) while the fonts load, hold the splash.
+ * makes the one client when the build is valid) and the faces side by side, hold the splash.
  */
 export function arrancar(): ResultadoEntorno {
   const entorno = leerEnv();
   void cargarResto(entorno.ok ? entorno.value : null);
+  void cargarFuentes();
   retenerSplash();
   return entorno;
 }
 
-const PantallaErrorConfig = delResto((r) => r.PantallaErrorConfig);
+// The one screen with text that the root draws itself waits for the faces; the boot screen
+// waits for them before it leads to a screen with text.
+const PantallaErrorConfig = diferida(() =>
+  cargarFuentes().then(() => cargarResto().then((r) => r.PantallaErrorConfig)),
+);
 
 // Screens paint their own grounds; between them the root stays black.
 const TEMA: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: FONDO_PANTALLAS } };
 
-/** The root component for a checked build configuration. */
+/**
+ * The root component for a checked build configuration. It draws at once: the boot screen's
+ * first frame is black, and the faces arrive while it plays its logo.
+ */
 export function crearApp(entorno: ResultadoEntorno): ComponentType {
   return function App() {
-    const [cargadas, fallo] = useFonts(FONT_ASSETS);
-    // Nothing at all until the faces settle, so the splash stays up; a failure falls back to
-    // the platform's faces.
-    if (!cargadas && !fallo) return null;
     return (
       <View testID="raiz" style={estilos.raiz} onLayout={() => ocultarSplash()}>
         <SafeAreaProvider>

@@ -12,5 +12,5 @@ export { ANCHO_DISENO, escalar, s } from './escala';
 export { TextoApp } from './TextoApp';
 export type { TextoAppProps } from './TextoApp';
 export { useReducirMovimiento, useReducirMovimientoSistema } from './movimiento';
-export { FONT_ASSETS } from './fuentes';
+export { CARAS_PRIMERAS, FONT_ASSETS, cargarFuentes } from './fuentes';
 export { MovimientoAnimaciones, modoAnimaciones } from './animaciones';

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { estadoCrudo, ID_USUARIO } from '@/pruebas/muestras';
+import { estadoCrudo, ID_USUARIO, misionCruda, uuidN } from '@/pruebas/muestras';
 import {
   almacenFalso,
   auth,
   cliente,
+  consulta,
   errorRpc,
   reiniciarFalsos,
   responderRpc,
@@ -17,8 +18,16 @@ import { useMusica } from '@/core/musica';
 import { useSessionStore } from '@/core/sesion';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 
+import { fuentesCiudad } from '@/city/main/precarga';
+import { FONDO_INICIO } from '@/journey/inicio/FondoInicio';
+
 import { Arranque, type ArranqueProps } from './Arranque';
 import { MS_LOGO, MS_LOGO_REDUCIDO } from './logo';
+
+const mockPrecargar = jest.fn<Promise<void>, [readonly unknown[]]>(async () => {});
+jest.mock('@/companion/base/precarga', () => ({
+  precargar: (fuentes: readonly unknown[]) => mockPrecargar(fuentes),
+}));
 
 const MARCA = 'zk_onboarding_completado';
 const oculto = { includeHiddenElements: true } as const;
@@ -159,6 +168,43 @@ describe('Arranque', () => {
     expect(nav.reset).not.toHaveBeenCalled();
     await avanzar(1);
     expect(nav.reset).toHaveBeenCalledWith(aRuta('Inicio'));
+  });
+});
+
+describe('while the logo plays', () => {
+  const lecturas = () => cliente.from.mock.calls.filter(([t]) => t === 'quests').length;
+
+  it("fetches today's list and the city's pictures for an account whose onboarding is done", async () => {
+    reiniciarFalsos(sesion());
+    responderRpc({ daily_checkin: estadoCrudo() });
+    cliente.from.mockImplementation(() =>
+      consulta({ data: [misionCruda(1)], error: null, status: 200 }),
+    );
+    mockPrecargar.mockClear();
+    await montar();
+    await avanzar(10);
+    expect(lecturas()).toBe(1);
+    expect(useGameStore.getState().misiones?.map((m) => m.id)).toEqual([uuidN(1)]);
+    expect(mockPrecargar.mock.calls).toEqual([[fuentesCiudad()]]);
+    expect(fuentesCiudad().length).toBeGreaterThan(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['no stored session', () => {}],
+    [
+      'a session whose onboarding is not done',
+      () => {
+        reiniciarFalsos(sesion());
+        responderRpc({ daily_checkin: estadoCrudo({}, { onboarding_completado: false }) });
+      },
+    ],
+  ])('with %s, fetches only the home picture', async (_caso, preparar) => {
+    preparar();
+    mockPrecargar.mockClear();
+    await montar();
+    await avanzar(10);
+    expect(mockPrecargar.mock.calls).toEqual([[[FONDO_INICIO]]]);
+    expect(lecturas()).toBe(0);
   });
 });
 
