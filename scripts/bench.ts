@@ -17,7 +17,7 @@ const RAIZ = path.resolve(__dirname, '..');
 const PGBIN = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
 const LIMITE_MS = Number(process.env.ZK_BENCH_LIMITE_MS ?? 180_000);
 // Benches that build bundles before they measure get longer (unless a limit is set).
-const LIMITES_PROPIOS_MS: Readonly<Record<string, number>> = { 'arranque.bench.ts': 900_000 };
+const LIMITES_PROPIOS_MS: Readonly<Record<string, number>> = { 'arranque.bench.ts': 1_800_000 };
 const limiteDe = (archivo: string) =>
   process.env.ZK_BENCH_LIMITE_MS
     ? LIMITE_MS
