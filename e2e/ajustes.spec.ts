@@ -208,17 +208,12 @@ const enlace = (page: Page, clave: ClaveTexto, idioma: Idioma = 'es') =>
 const cabecera = (page: Page) => page.getByTestId('cabecera-cuenta');
 
 test.describe('the account in the settings', () => {
-  test('a guest saves the progress with an e-mail, a code and a password, resuming where it stopped, and signs in on another phone', async ({
-    page,
-    api,
-    abrirApp,
-    revisarPantalla,
-    browser,
-  }) => {
-    await invitado(api);
-    const email = direccionNueva('guardar');
-    await abrirApp();
-    await abrirAjustes(page);
+  /** From the settings menu: the address given (after one without an at sign), then its code. */
+  async function direccionYCodigo(
+    page: Page,
+    email: string,
+    revisar?: (n: string) => Promise<void>,
+  ) {
     await fila(page, 'sistema-ajustes-guardarprogreso-001').click();
     await campo(page, 'sistema-guardarprogreso-email-campo-001').fill('sin-arroba');
     await boton(page, 'sistema-cambiarcontrasena-enviar-001').click();
@@ -228,7 +223,7 @@ test.describe('the account in the settings', () => {
     await campo(page, 'sistema-guardarprogreso-email-campo-001').fill(`  ${email} `);
     await boton(page, 'sistema-cambiarcontrasena-enviar-001').click();
     await expect(page.getByText(email, { exact: true })).toBeVisible();
-    await revisarPantalla('guardar-codigo');
+    await revisar?.('guardar-codigo');
 
     // A wrong code keeps the address and says so.
     const codigo = await esperarCodigo(email);
@@ -241,17 +236,20 @@ test.describe('the account in the settings', () => {
     );
     await boton(page, 'sistema-recuperar-codigo-boton-001').click();
     await expect(page.getByText(t('sistema-guardarprogreso-contrasena-001'))).toBeVisible();
+  }
 
-    // Left before the password: the account is tied but the link still pending, so the menu
-    // offers the rest of the saving and warns before a sign-out.
-    await enlace(page, 'sistema-volver-001').click();
-    await expect(cabecera(page)).toContainText(email);
-    await expect(fila(page, 'sistema-ajustes-cambiarcontrasena-001')).toHaveCount(0);
-    await fila(page, 'sistema-ajustes-cerrarsesion-001').click();
-    await expect(page.getByRole('alert')).toHaveText(t('sistema-cerrarsesion-aviso-001'));
-    await revisarPantalla('aviso-cerrar');
-    await enlace(page, 'sistema-volver-001').click();
-    await fila(page, 'sistema-ajustes-guardarprogreso-001').click();
+  test('a guest saves the progress with an e-mail, a code and a password, and signs in on another phone', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+    browser,
+  }) => {
+    await invitado(api);
+    const email = direccionNueva('guardar');
+    await abrirApp();
+    await abrirAjustes(page);
+    await direccionYCodigo(page, email, revisarPantalla);
 
     await campo(page, 'sistema-guardarprogreso-contrasena-campo-001').fill('soloLetras');
     await boton(page, 'sistema-guardarprogreso-contrasena-boton-001').click();
@@ -286,6 +284,32 @@ test.describe('the account in the settings', () => {
     } finally {
       await otro.contexto.close();
     }
+  });
+
+  test('a guest who leaves the saving before the password is warned before a sign-out, and resumes at the password', async ({
+    page,
+    api,
+    abrirApp,
+    revisarPantalla,
+  }) => {
+    await invitado(api);
+    const email = direccionNueva('guardar');
+    await abrirApp();
+    await abrirAjustes(page);
+    await direccionYCodigo(page, email);
+
+    // Left before the password: the account is tied but the link still pending, so the menu
+    // offers the rest of the saving and warns before a sign-out.
+    await enlace(page, 'sistema-volver-001').click();
+    await expect(cabecera(page)).toContainText(email);
+    await expect(fila(page, 'sistema-ajustes-cambiarcontrasena-001')).toHaveCount(0);
+    await fila(page, 'sistema-ajustes-cerrarsesion-001').click();
+    await expect(page.getByRole('alert')).toHaveText(t('sistema-cerrarsesion-aviso-001'));
+    await revisarPantalla('aviso-cerrar');
+    await enlace(page, 'sistema-volver-001').click();
+    await fila(page, 'sistema-ajustes-guardarprogreso-001').click();
+    await expect(campo(page, 'sistema-guardarprogreso-contrasena-campo-001')).toBeVisible();
+    expect((await api.usuario()).email).toBe(email);
   });
 
   test.describe('in English', () => {
