@@ -1,6 +1,8 @@
 /**
- * The missions panel in headless Chromium against the web export: how long opening the panel
- * takes with a 200-mission today list (half of them completed and struck through) beside the
+ * The missions panel in headless Chromium against the web export: the longest main-thread task
+ * (its own CPU time) of opening the panel on a five-mission list, with the CPU free and slowed
+ * four times (goal: at most 50 ms at 1x); how long opening the panel takes with a 200-mission
+ * today list (half of them completed and struck through) beside the
  * same panel with an empty list, and the frame times while the list is scrolled with the wheel
  * (the goal: no frame over 32 ms), beside the same sample with the list standing still, and the
  * page's main-thread tasks (their CPU time) over a fixed scroll of the list.
@@ -25,12 +27,13 @@ import { ajustesWeb, exportarWeb } from '../e2e/exportar';
 import { servirCarpeta } from '../e2e/servidor';
 
 import { linea, percentil } from './comun';
-import { fotogramas, tareasPrincipales } from './navegador';
+import { FACTORES_CPU, fotogramas, frenarCpu, tareasPrincipales } from './navegador';
 
 const SEGUNDOS = Number(process.env.ZK_BENCH_SEGUNDOS ?? 4);
 const LIMITE_FOTOGRAMA_MS = 32;
 const MISIONES = 200;
 const PASOS = 120;
+const VECES_ABRIR = 5;
 const CATEGORIAS = [
   'fisico',
   'salud',
@@ -174,6 +177,25 @@ async function principal(): Promise<void> {
       args: ARGUMENTOS_CHROMIUM,
     });
     try {
+      // A day's usual list: the press's task (its own CPU time), free and slowed four times.
+      for (const factor of FACTORES_CPU) {
+        const tareas: number[] = [];
+        for (let vez = 0; vez < VECES_ABRIR; vez++) {
+          const cinco = await pagina(navegador, servidor.url, 5);
+          const soltar = await frenarCpu(cinco.page, factor);
+          const t = await tareasPrincipales(cinco.page, async () => {
+            await abrirPanel(cinco.page, true);
+          });
+          tareas.push(Math.max(...t));
+          await soltar();
+          await cinco.cerrar();
+        }
+        const o = [...tareas].sort((x, y) => x - y);
+        linea(
+          `misiones open the panel, 5 missions, longest task (${factor}x CPU)   median ${percentil(o, 50).toFixed(1)}ms ` +
+            `max ${(o[o.length - 1] ?? NaN).toFixed(1)}ms over ${VECES_ABRIR} opens (goal at 1x: 50 ms)`,
+        );
+      }
       const vacia = await pagina(navegador, servidor.url, 0);
       const msVacia = await abrirPanel(vacia.page, false);
       await vacia.cerrar();

@@ -103,6 +103,8 @@ describe('Main', () => {
     expect(screen.getByTestId('motas', oculto)).toBeTruthy();
     expect(bruma()).toBe('running');
     pulsarNav('misiones');
+    // Once the panel has drawn.
+    act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByTestId('motas', oculto)).toBeNull();
     expect(bruma()).toBe('paused');
     pulsarNav('misiones');

@@ -62,6 +62,7 @@ import {
 import { CierreDemo, MenuDemo } from '@/companion/demo';
 import { MisionAbierta } from '@/city/mision/MisionAbierta';
 import { ID_LISTA_MISIONES, PanelMisiones } from '@/city/panel/PanelMisiones';
+import { prepararFondosTarjeta } from '@/city/tarjeta/fondoTarjeta';
 import { idFocoTarjeta } from '@/city/tarjeta/TarjetaMision';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
 import { SubidaNivel } from '@/city/subida/SubidaNivel';
@@ -105,6 +106,22 @@ export const MS_REPOSO_SECCION = 800;
 const SIN_CUCHARAS = { usadas: 0, total: 0 } as const;
 
 const encenderHerreria = (): void => useGameStore.getState().encenderHerreria();
+
+/** `valor` as it was when the page last painted: it follows a change once that has drawn. */
+function useTrasPintar(valor: boolean): boolean {
+  const [pintado, setPintado] = useState(valor);
+  useEffect(() => {
+    let reloj: ReturnType<typeof setTimeout> | undefined;
+    const cuadro = requestAnimationFrame(() => {
+      reloj = setTimeout(() => setPintado(valor), 0);
+    });
+    return () => {
+      cancelAnimationFrame(cuadro);
+      if (reloj !== undefined) clearTimeout(reloj);
+    };
+  }, [valor]);
+  return pintado;
+}
 
 export function Main({ navigation, route }: Props) {
   useIdioma();
@@ -173,6 +190,10 @@ export function Main({ navigation, route }: Props) {
     const cuadro = requestAnimationFrame(() => setDibujada(true));
     return () => cancelAnimationFrame(cuadro);
   }, []);
+  // The cards' pictures are made in idle time from then on, ahead of the panel's first opening.
+  useEffect(() => {
+    if (dibujada) prepararFondosTarjeta();
+  }, [dibujada]);
 
   // ---- Worked out at every drawing
   const cubiertas = {
@@ -186,10 +207,15 @@ export function Main({ navigation, route }: Props) {
       menuDemo ||
       (enfocada && cierrePendiente && estado?.profile.tutorial_completado === true),
   };
-  const cubierta = ciudadCubierta(cubiertas);
-  const animar =
-    dibujada && animarCiudad({ reducirMovimiento, enfocada, primerPlano, ...cubiertas });
-  const animarEncendido = encendidoPermitido(herreria, animar, seccion, reposo);
+  // The loops stop for the panel and the windows once these have drawn (after the next paint):
+  // the press that opens one is then not also the task that stops some fifty animations. They
+  // start again as soon as nothing covers the city.
+  const cubiertaAhora = ciudadCubierta(cubiertas);
+  const cubiertaPintada = useTrasPintar(cubiertaAhora);
+  const cubierta = cubiertaAhora && cubiertaPintada;
+  const animar = dibujada && animarCiudad({ reducirMovimiento, enfocada, primerPlano, cubierta });
+  // The smithy's one flash stops at once when something covers it, to play again at the next rest.
+  const animarEncendido = encendidoPermitido(herreria, animar && !cubiertaAhora, seccion, reposo);
   const visibles = useMemo(
     () => listaVisible(misiones, quitarMisiones.ocultas),
     [misiones, quitarMisiones.ocultas],

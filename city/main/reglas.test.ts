@@ -1,9 +1,13 @@
-import { animarCiudad } from './reglas';
+import { animarCiudad, ciudadCubierta } from './reglas';
 
 const LIBRE = {
   reducirMovimiento: false,
   enfocada: true,
   primerPlano: true,
+  cubierta: false,
+};
+
+const NADA_ENCIMA = {
   panelAbierto: false,
   creadorAbierto: false,
   misionAbierta: false,
@@ -20,12 +24,24 @@ describe('the city’s animation gate', () => {
     ['motion is reduced', { reducirMovimiento: true }],
     ['the screen is not focused', { enfocada: false }],
     ['the app is hidden', { primerPlano: false }],
-    ['the missions panel is open', { panelAbierto: true }],
-    ['the creator is open', { creadorAbierto: true }],
-    ['a mission is open', { misionAbierta: true }],
-    ['the level-up window is open', { subidaAbierta: true }],
-    ['another window covers the city', { otraVentana: true }],
+    ['something covers the city', { cubierta: true }],
   ])('is closed when %s', (_caso, cambio) => {
     expect(animarCiudad({ ...LIBRE, ...cambio })).toBe(false);
+  });
+});
+
+describe('what covers the city', () => {
+  it('is nothing with no panel or window open', () => {
+    expect(ciudadCubierta(NADA_ENCIMA)).toBe(false);
+  });
+
+  it.each([
+    ['the missions panel', { panelAbierto: true }],
+    ['the creator', { creadorAbierto: true }],
+    ['an open mission', { misionAbierta: true }],
+    ['the level-up window', { subidaAbierta: true }],
+    ['any other window', { otraVentana: true }],
+  ])('includes %s', (_caso, cambio) => {
+    expect(ciudadCubierta({ ...NADA_ENCIMA, ...cambio })).toBe(true);
   });
 });

@@ -22,14 +22,10 @@ export function animarCiudad(c: {
   reducirMovimiento: boolean;
   enfocada: boolean;
   primerPlano: boolean;
-  panelAbierto: boolean;
-  creadorAbierto: boolean;
-  misionAbierta: boolean;
-  subidaAbierta: boolean;
-  /** Any other window over the city: a day's entry, the closed smithy, the showcase's menus. */
-  otraVentana: boolean;
+  /** The missions panel or a window covers the city (see ciudadCubierta). */
+  cubierta: boolean;
 }): boolean {
-  return !c.reducirMovimiento && c.enfocada && c.primerPlano && !ciudadCubierta(c);
+  return !c.reducirMovimiento && c.enfocada && c.primerPlano && !c.cubierta;
 }
 
 /** The missions panel or a window covers the city: its loops, the HUD's mist included, hold still. */

@@ -11,6 +11,9 @@ import { ALTO_TARJETA, ANCHO_TARJETA, CAJA_SELLO_TARJETA } from './medidas';
 
 export type PropsFondoTarjeta = { categoria: Categoria; completada: boolean };
 
+/** Readies the cards' pictures ahead of the panel; the phone draws its cards as vectors. */
+export function prepararFondosTarjeta(): void {}
+
 export function FondoTarjeta({ categoria, completada }: PropsFondoTarjeta) {
   const lado = CAJA_SELLO_TARJETA.lado;
   return (

@@ -100,12 +100,16 @@ function estiloFondo(categoria: Categoria, completada: boolean): ViewStyle {
   return estilo;
 }
 
+let preparados = false;
+
 /**
- * Every category's pictures, written and decoded in the browser's idle time after start-up, one
- * at a time, so that opening the missions panel pays for none of them.
+ * Every category's pictures, written and decoded in the browser's idle time, one at a time, so
+ * that opening the missions panel pays for none of them. The city asks for it once it has drawn
+ * (this module is evaluated at its first use, which would otherwise be the panel's first draw).
  */
-function prepararFondos(): void {
-  if (typeof window === 'undefined') return;
+export function prepararFondosTarjeta(): void {
+  if (preparados || typeof window === 'undefined') return;
+  preparados = true;
   const pendientes = (Object.keys(MARCO_POR_CATEGORIA) as Categoria[]).flatMap((c) => [
     [c, false] as const,
     [c, true] as const,
@@ -125,8 +129,6 @@ function prepararFondos(): void {
   };
   enEspera(paso);
 }
-
-prepararFondos();
 
 export function FondoTarjeta({ categoria, completada }: PropsFondoTarjeta) {
   return <View style={estiloFondo(categoria, completada)} />;
