@@ -66,9 +66,15 @@ async function comprobarCiudad(page: Page, idioma: Idioma, estado: Estado) {
     ),
   ).toBeVisible();
   const { esfuerzo, oro } = estado.profile;
-  await expect(page.getByLabel(`${t('sistema-barra-esfuerzo-001')}: ${esfuerzo}`)).toBeVisible();
-  await expect(page.getByLabel(`${t('sistema-barra-selos-001')}: ${oro}`)).toBeVisible();
-  await expect(page.getByLabel(`${t('sistema-barra-modenas-001')}: 0`)).toBeVisible();
+  await expect(
+    page.getByText(`${t('sistema-barra-esfuerzo-001')}: ${esfuerzo}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText(`${t('sistema-barra-selos-001')}: ${oro}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText(`${t('sistema-barra-modenas-001')}: 0`, { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId(`hud-luna-${lunaDeHoy(estado.hoy)}`)).toBeAttached();
   await expect(page.getByTestId('velo-hud')).toBeAttached();
   for (const clave of POSICIONES) {

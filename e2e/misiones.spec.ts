@@ -69,7 +69,7 @@ const trasLaPrimera = (t: ReturnType<typeof en>, page: Page) =>
   expect(page.getByText(t('dialogo-tutorial-completar-p1-001'))).toBeVisible();
 
 const recibo = (page: Page) =>
-  page.getByLabel(/^Recibido: Experiencia \+\d+, Esfuerzo \+\d+, Selos \+\d+$/);
+  page.getByText(/^Recibido: Experiencia \+\d+, Esfuerzo \+\d+, Selos \+\d+$/);
 
 // A game day, walked in three parts that each start where the one before leaves the player.
 test.describe('a game day on the missions', () => {
@@ -334,7 +334,7 @@ test.describe('in English on a small phone, with reduced motion', () => {
     await expect(page.getByText(t('sistema-cucharas-agotadas-001'))).toBeVisible();
     await expect(page.getByText(t('sistema-recompensa-cucharas-001', { n: 0 }))).toBeVisible();
     await expect(
-      page.getByLabel('Received: Experience +0, Effort +0, Selos +0', { exact: true }),
+      page.getByText('Received: Experience +0, Effort +0, Selos +0', { exact: true }),
     ).toBeVisible();
     await revisarPantalla('recibo-sin-cucharas');
     await page.getByRole('button', { name: t('sistema-feedback-ahorano-001') }).click();

@@ -72,7 +72,7 @@ const mantenerLuna = (page: Page, ms: number) =>
 const selos = (page: Page, t: ReturnType<typeof en>, n: number) =>
   page
     .getByTestId('pantalla-Tienda')
-    .getByLabel(`${t('sistema-barra-selos-001')}: ${n}`, { exact: true });
+    .getByText(`${t('sistema-barra-selos-001')}: ${n}`, { exact: true });
 
 /** From the city, through the bar to the plaza and in by the smithy's door. */
 async function entrarEnLaHerreria(page: Page, t: ReturnType<typeof en>) {

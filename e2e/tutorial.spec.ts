@@ -13,6 +13,7 @@ import { CLAVE_SESION_WEB, type ClienteApi, type SesionPrueba, terminarOnboardin
 import { VENTANA_PEQUENA } from './entorno';
 import { mantenerPulsado, trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
+import { dichoAlLector, marcarAnunciador } from './lector';
 
 type Perfil = { nivel: number; tutorial_completado: boolean; onboarding_completado: boolean };
 type Estado = { profile: Perfil };
@@ -211,9 +212,11 @@ test.describe('tutorial spotlight on the city', () => {
     // One active mission today: the tutorial starts at its card.
     const { comoEl } = await visitante(api, 1);
     await abrirApp();
+    await marcarAnunciador(page);
     await enCiudad(page);
     const linea = es('dialogo-tutorial-mision-p1-001');
-    await expect(page.locator('[aria-live="polite"]').filter({ hasText: linea })).toBeVisible();
+    await expect(page.getByTestId('spotlight-bocadillo').getByText(linea)).toBeVisible();
+    await expect.poll(() => dichoAlLector(page)).toEqual([linea]);
     await expect(page.getByTestId('spotlight-velo').first()).toBeAttached();
     await revisarPantalla('ciudad-paso-tarjeta');
 

@@ -13,8 +13,8 @@ import { usePeticion } from '@/core/red';
 import { avisoErrorMision } from '@/core/reglas';
 import { useIdioma, useSessionStore } from '@/core/sesion';
 import { color, MAX_ESCALA_TEXTO, s, TextoApp, useReducirMovimiento } from '@/core/tema';
-import { texto } from '@/core/textos';
-import { BannerSinRed } from '@/ui/avisos';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { BannerSinRed, useRegionViva } from '@/ui/avisos';
 import { BotonCaja } from '@/ui/botones';
 import { useHojaAbierta } from '@/ui/hoja';
 import { ANCHO_CONTENIDO, PopupVinculo } from '@/ui/popup';
@@ -123,11 +123,7 @@ export function AgendaAbierta({ id, fecha, alCerrar, alQuitar }: PropsAgendaAbie
           <TextoApp variante="caption" style={estilos.nota}>
             {texto('sistema-agenda-completar-001')}
           </TextoApp>
-          {error !== null ? (
-            <TextoApp variante="caption" aria-live="polite" style={estilos.error}>
-              {texto(avisoErrorMision(error.code))}
-            </TextoApp>
-          ) : null}
+          {error !== null ? <AvisoError clave={avisoErrorMision(error.code)} /> : null}
           <View style={estilos.quitar}>
             {pregunta && entrada.tipo === 'plantilla' ? (
               <>
@@ -185,6 +181,16 @@ export function AgendaAbierta({ id, fecha, alCerrar, alQuitar }: PropsAgendaAbie
         </View>
       )}
     </PopupVinculo>
+  );
+}
+
+/** A failed action's notice, said to the screen reader as it shows. */
+function AvisoError({ clave }: { clave: ClaveTexto }) {
+  const vivo = useRegionViva(texto(clave));
+  return (
+    <TextoApp variante="caption" {...vivo} style={estilos.error}>
+      {texto(clave)}
+    </TextoApp>
   );
 }
 

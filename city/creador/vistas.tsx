@@ -10,6 +10,7 @@ import { useIdioma } from '@/core/sesion';
 import { color, font, radius, s, TextoApp } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { DIAS_SEMANA, LIMITES_MISION, type CampoCreador } from '@/core/validacion';
+import { useRegionViva } from '@/ui/avisos';
 import { BordeGastado, HOLGURA_CAJA, HUECO_EXTRA_GRANO } from '@/ui/borde';
 import { Boton, BotonCaja } from '@/ui/botones';
 
@@ -114,6 +115,7 @@ export type FormularioProps = {
 export function Formulario({ refCategoria, refTipo, ...p }: FormularioProps) {
   useIdioma();
   const { borrador: b, disposicion: d, marcas } = p;
+  const avisoVivo = useRegionViva(p.aviso === null ? null : texto(p.aviso));
   const tipoMarcado =
     marcas.has('subtareas') || marcas.has('objetivoContador') || marcas.has('minutosCronometro');
   const hueco = <View style={{ height: d.hueco }} />;
@@ -211,8 +213,7 @@ export function Formulario({ refCategoria, refTipo, ...p }: FormularioProps) {
       <View
         style={[estilos.aviso, { height: d.aviso }]}
         ref={p.refCampo('aviso')}
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
+        {...avisoVivo}
         testID="creador-aviso"
       >
         {p.aviso === null ? null : (

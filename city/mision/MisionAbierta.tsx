@@ -22,8 +22,8 @@ import {
 } from '@/core/reglas';
 import { useIdioma, useSessionStore } from '@/core/sesion';
 import { color, font, MAX_ESCALA_TEXTO, s, TextoApp, useReducirMovimiento } from '@/core/tema';
-import { texto } from '@/core/textos';
-import { BannerSinRed } from '@/ui/avisos';
+import { texto, type ClaveTexto } from '@/core/textos';
+import { BannerSinRed, useRegionViva } from '@/ui/avisos';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { Boton, BotonCaja } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
@@ -310,9 +310,7 @@ function Trabajo({ areaCompletar, ...p }: PropsTrabajo) {
         alContar={p.alContar}
       />
       {p.error !== null && p.error.code !== 'network' ? (
-        <TextoApp variante="caption" aria-live="polite" style={estilos.error}>
-          {texto(avisoErrorMision(p.error.code))}
-        </TextoApp>
+        <AvisoError clave={avisoErrorMision(p.error.code)} />
       ) : null}
       {pregunta ? (
         <View style={estilos.pregunta}>
@@ -368,6 +366,16 @@ function Trabajo({ areaCompletar, ...p }: PropsTrabajo) {
         </>
       )}
     </>
+  );
+}
+
+/** A failed action's notice, said to the screen reader as it shows. */
+function AvisoError({ clave }: { clave: ClaveTexto }) {
+  const vivo = useRegionViva(texto(clave));
+  return (
+    <TextoApp variante="caption" {...vivo} style={estilos.error}>
+      {texto(clave)}
+    </TextoApp>
   );
 }
 

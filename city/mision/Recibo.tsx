@@ -10,7 +10,8 @@ import type { Fallo } from '@/core/dominio';
 import { cucharasRestantes } from '@/core/reglas';
 import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
-import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
+import { LeidoComo, useRegionViva } from '@/ui/avisos';
+import { BordeGastado } from '@/ui/borde';
 import { BotonCaja } from '@/ui/botones';
 import { SvgUiIconExp, SvgUiIconPe, SvgUiIconSelo } from '@/ui/iconos';
 import { ANCHO_CONTENIDO } from '@/ui/popup';
@@ -47,13 +48,15 @@ export function Recibo({
   alAhoraNo,
 }: PropsRecibo) {
   const lado = s(16);
+  const recibido = etiquetaRecibido(recompensa);
+  useRegionViva(recibido, { alAparecer: true });
   return (
     <View style={estilos.recibo}>
-      <View accessible aria-label={etiquetaRecibido(recompensa)} style={estilos.recibido}>
+      <LeidoComo etiqueta={recibido} style={estilos.recibido}>
         <TextoApp variante="label" style={estilos.tinta}>
           {texto('sistema-recompensa-recibido-001')}
         </TextoApp>
-        <View style={estilos.premios} {...OCULTO_AL_LECTOR}>
+        <View style={estilos.premios}>
           <SvgUiIconExp width={lado} />
           <Valor n={recompensa.xp} />
           <SvgUiIconPe width={lado} />
@@ -61,7 +64,7 @@ export function Recibo({
           <SvgUiIconSelo width={lado} />
           <Valor n={recompensa.oro} />
         </View>
-      </View>
+      </LeidoComo>
 
       <View style={estilos.cucharas}>
         <TextoApp variante="bodyAlt" style={estilos.tinta}>

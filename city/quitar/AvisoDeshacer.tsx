@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIdioma } from '@/core/sesion';
 import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
+import { REGION_VIVA } from '@/ui/avisos';
 import { BordeGastado } from '@/ui/borde';
 import { BotonCaja } from '@/ui/botones';
 
@@ -22,12 +23,7 @@ export function AvisoDeshacer({ aviso, alDeshacer, abajo, refDeshacer }: PropsAv
   const deshacer = aviso.tipo === 'deshacer';
   return (
     <View pointerEvents="box-none" style={[estilos.capa, { bottom: abajo }]}>
-      <View
-        testID="aviso-quitar"
-        style={estilos.aviso}
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-      >
+      <View testID="aviso-quitar" style={estilos.aviso} {...REGION_VIVA}>
         <BordeGastado color={color.bgSurface} radio={radius.sm} semilla="aviso-quitar" />
         <TextoApp variante="body" style={estilos.texto}>
           {texto(deshacer ? 'sistema-mision-quitada-001' : 'sistema-mision-quitar-error-001')}

@@ -10,6 +10,7 @@ import { AccessibilityInfo, AppState } from 'react-native';
 import { guardiaDeRespuesta, limpiezasDelJuego, useGameStore } from '@/core/juego';
 import { ERRORES_LISTA_DESFASADA, MS_DESHACER } from '@/core/reglas';
 import { texto } from '@/core/textos';
+import { anunciar } from '@/ui/avisos';
 
 import { archivarMision } from '@/city/mision/servicio';
 import type { AccionQuitar, AvisoQuitar, QuitarConDeshacer } from '@/city/main/ventanas';
@@ -48,6 +49,7 @@ export function useQuitarMision(
 
   const mostrarError = useCallback(() => {
     setAviso({ tipo: 'error' });
+    anunciar(texto('sistema-mision-quitar-error-001'));
     if (relojError.current !== null) clearTimeout(relojError.current);
     relojError.current = setTimeout(() => {
       relojError.current = null;
@@ -88,8 +90,7 @@ export function useQuitarMision(
         vigente: guardiaDeRespuesta(),
         limpiezas: limpiezasDelJuego(),
       };
-      if (lector.current)
-        AccessibilityInfo.announceForAccessibility(texto('sistema-mision-quitada-001'));
+      if (lector.current) anunciar(texto('sistema-mision-quitada-001'));
     },
     [decidir],
   );

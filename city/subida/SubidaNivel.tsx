@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIdioma } from '@/core/sesion';
 import { color, s, TextoApp, useReducirMovimiento } from '@/core/tema';
 import { texto } from '@/core/textos';
+import { useRegionViva } from '@/ui/avisos';
 import { Boton } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
@@ -23,6 +24,7 @@ const HABLANTE = hablanteDe(LINEA, 'vinculo');
 export function SubidaNivel({ nivel, alCerrar }: PropsSubidaNivel) {
   useIdioma();
   const reducir = useReducirMovimiento();
+  useRegionViva(texto('sistema-tutorial-nivel-titulo-001', { n: nivel }), { alAparecer: true });
   return (
     <PopupVinculo
       alCerrar={alCerrar}

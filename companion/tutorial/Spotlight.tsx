@@ -13,7 +13,6 @@
  */
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  AccessibilityInfo,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -35,6 +34,7 @@ import { useNavStore, type PosicionNav } from '@/ui/nav';
 
 import { posicionBocadillo, recorteSpotlight, type Tamano } from './colocacion';
 import { medirVista, type Rectangulo } from './objetivos';
+import { useRegionViva } from '@/ui/avisos';
 import { BotonCaja, teclasEnlace } from '@/ui/botones';
 
 /** Design points unless said otherwise. */
@@ -227,11 +227,9 @@ export function Spotlight({
   }, [claveLinea, reducirMovimiento, opacidad]);
   const estiloFundido = useAnimatedStyle(() => ({ opacity: opacidad.value }));
 
-  // A live region does not speak what is already there when it appears: say the first line.
-  useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(texto(claveLinea));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the line shown on mounting
-  }, []);
+  // A live region does not speak what is already there when it appears: the first line is said.
+  const lineaViva = useRegionViva(texto(claveLinea), { alAparecer: true });
+  const avisoVivo = useRegionViva(aviso === null ? null : texto(aviso), { alAparecer: true });
 
   const conVelo = conObjetivo && !sinVelo;
   const huecoVisible = conObjetivo ? hueco : null;
@@ -296,8 +294,7 @@ export function Spotlight({
         {huecoVisible !== null ? <Marco hueco={huecoVisible} /> : null}
         <View
           pointerEvents={zonaPasaToques ? 'none' : 'box-none'}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
+          {...lineaViva}
           testID="spotlight-bocadillo"
           style={[estilos.zona, { top }]}
         >
@@ -349,7 +346,7 @@ export function Spotlight({
           </TextoApp>
         </Pressable>
         {aviso !== null ? (
-          <View style={estilos.chipAviso} accessibilityLiveRegion="polite" aria-live="polite">
+          <View style={estilos.chipAviso} {...avisoVivo}>
             <TextoApp variante="caption" style={estilos.textoAviso}>
               {texto(aviso)}
             </TextoApp>

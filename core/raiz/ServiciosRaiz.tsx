@@ -5,6 +5,7 @@ import { MusicaApp } from '@/core/musica';
 import { supabase } from '@/core/red';
 import { SincronizarIdioma, useRedDelDispositivo, useSessionStore } from '@/core/sesion';
 import { MovimientoAnimaciones } from '@/core/tema';
+import { Anunciador } from '@/ui/avisos';
 
 /** Copies every authentication event's session (none after a sign-out) into the session store. */
 function useSesionEnStore(): void {
@@ -18,8 +19,8 @@ function useSesionEnStore(): void {
 
 /**
  * What the root runs for the whole session and draws nothing of: the session copy, the
- * device's network, the music, the phone's language, the day change and the animations' motion
- * rule.
+ * device's network, the music, the phone's language, the day change, the animations' motion
+ * rule and the page's announcer.
  */
 export function ServiciosRaiz(): React.JSX.Element {
   useSesionEnStore();
@@ -30,6 +31,7 @@ export function ServiciosRaiz(): React.JSX.Element {
       <SincronizarIdioma />
       <CambioDeDia />
       <MovimientoAnimaciones />
+      <Anunciador />
     </>
   );
 }

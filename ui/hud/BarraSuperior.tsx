@@ -6,6 +6,8 @@ import { DURACION_GESTO_DEMO_MS } from '@/core/contenido';
 import { TextoApp, color, s } from '@/core/tema';
 import { useIdioma } from '@/core/sesion';
 import { texto, type ClaveTexto } from '@/core/textos';
+import { LeidoComo } from '@/ui/avisos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { SvgUiIconModena, SvgUiIconPe, SvgUiIconSelo, type PropsDibujo } from '@/ui/iconos';
 
 import { SvgUiProgressbarWingL, SvgUiProgressbarWingR } from '@/ui/demonio/dibujos/alas';
@@ -86,6 +88,7 @@ export const BarraSuperior = memo(function BarraSuperior({
         </Capa>
         <View
           testID="hud-marcador"
+          {...OCULTO_AL_LECTOR}
           style={[
             StyleSheet.absoluteFill,
             { transform: [{ translateX: (progreso - 0.5) * recorrido }] },
@@ -129,7 +132,11 @@ export const BarraSuperior = memo(function BarraSuperior({
 });
 
 function Capa({ children }: { children: ReactNode }) {
-  return <View style={StyleSheet.absoluteFill}>{children}</View>;
+  return (
+    <View style={StyleSheet.absoluteFill} {...OCULTO_AL_LECTOR}>
+      {children}
+    </View>
+  );
 }
 
 /** The day's moon: an ink disc with the weekday's drawing, or the disc alone. */
@@ -165,6 +172,7 @@ function Luna({ hoy, alMantener }: { hoy: string; alMantener: (() => void) | und
       onLongPress={alMantener}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       aria-hidden
     >
       {dibujo}
@@ -180,22 +188,20 @@ type ContadorProps = {
   pista?: ClaveTexto;
 };
 
-/** One counter: its icon and "x value", read as one element; always a real view to measure. */
+/** One counter: its icon and "x value", read as "label: value"; always a real view to measure. */
 function Contador({ etiqueta, valor, Icono, refVista, pista }: ContadorProps) {
   return (
-    <View
+    <LeidoComo
       ref={refVista}
-      collapsable={false}
       style={estilos.contador}
-      accessible
-      accessibilityLabel={`${texto(etiqueta)}: ${valor}`}
-      accessibilityHint={pista === undefined ? undefined : texto(pista)}
+      etiqueta={`${texto(etiqueta)}: ${valor}`}
+      {...(pista === undefined ? {} : { pista: texto(pista) })}
     >
       <Icono width={LADO_ICONO} color={color.ink} />
       <TextoApp variante="body" style={estilos.texto}>
         {`x ${valor}`}
       </TextoApp>
-    </View>
+    </LeidoComo>
   );
 }
 

@@ -18,7 +18,10 @@ function alrededor(vivo: Element): Set<Element> {
   let nodo = vivo;
   while (nodo !== document.body && nodo.parentElement !== null) {
     for (const hermano of Array.from(nodo.parentElement.children)) {
-      if (hermano !== nodo && !SIN_CONTENIDO.has(hermano.tagName)) fuera.add(hermano);
+      if (hermano === nodo || SIN_CONTENIDO.has(hermano.tagName)) continue;
+      // The page's announcer speaks for every window, the one on top included.
+      if (hermano.hasAttribute('data-anunciador')) continue;
+      fuera.add(hermano);
     }
     nodo = nodo.parentElement;
   }
