@@ -4,7 +4,8 @@
  * needs no database waits while the database is busy). Every call has the app's 15 s limit;
  * one that outlives it counts as a timeout. Then the cost of durable commits on the embedded
  * database (fsync on, as the stand-in runs, against ZK_PGLITE_SYNC=off), and a password
- * sign-in to an unknown address beside a wrong password (they must take alike).
+ * sign-in to an unknown address beside a wrong password, and a recovery request for a known
+ * address beside an unknown one (each pair must take alike).
  *
  * Each engine gets a stand-in process of its own: embedded PGlite in a throwaway folder, and
  * PostgreSQL 15 in a database of its own on the cluster of ZK_BENCH_DATABASE_URL (skipped, and
@@ -132,6 +133,39 @@ async function entradas(i: Instancia): Promise<void> {
   );
 }
 
+/** Recovery requests for known and unknown addresses, each asked once (they must take alike). */
+async function recuperaciones(i: Instancia, motor: string): Promise<void> {
+  const N = 20;
+  const conocidas: string[] = [];
+  for (let k = 0; k < N; k++) {
+    const email = `recupera.${Date.now()}.${k}@example.org`;
+    const c = clienteConLimite(i);
+    await c.auth.signInAnonymously();
+    await c.auth.updateUser({ email });
+    const correo = (await (await fetch(`${i.url}/__dev/mail?to=${email}`)).json()) as {
+      code: string;
+    }[];
+    await c.auth.verifyOtp({ email, token: correo[0]?.code ?? '', type: 'email_change' });
+    conocidas.push(email);
+  }
+  const medir = async (direcciones: string[]) => {
+    const ms: number[] = [];
+    for (const email of direcciones) {
+      const r = await pedir(i, '/auth/v1/recover', { cuerpo: { email } });
+      if (r.status !== 200) throw new Error(`recovery answered ${r.status}`);
+      ms.push(r.ms);
+    }
+    return percentil(ms, 50);
+  };
+  const conocida = await medir(conocidas);
+  const desconocida = await medir(
+    Array.from({ length: N }, (_, k) => `nadie.${Date.now()}.${k}@example.org`),
+  );
+  linea(
+    `server-carga ${motor} recovery, median of ${N}: known address ${f(conocida)} ms, unknown address ${f(desconocida)} ms`,
+  );
+}
+
 async function principal(): Promise<void> {
   const carpeta = mkdtempSync(path.join(tmpdir(), 'zk-bench-carga-'));
   const instancias: Instancia[] = [];
@@ -151,6 +185,7 @@ async function principal(): Promise<void> {
         `${f(percentil(sinSync, 50))} ms with ZK_PGLITE_SYNC=off (p99 ${f(percentil(duraderas, 99))} / ${f(percentil(sinSync, 99))} ms)`,
     );
     await entradas(embebida);
+    await recuperaciones(embebida, 'PGlite');
 
     if (!URL_PG) {
       linea('server-carga PostgreSQL 15: skipped (no ZK_BENCH_DATABASE_URL)');
@@ -166,6 +201,7 @@ async function principal(): Promise<void> {
     const postgres = await arrancar(['--memory'], { DATABASE_URL: u.toString() });
     instancias.push(postgres);
     for (const n of CLIENTES) await carga(postgres, 'PostgreSQL 15', n);
+    await recuperaciones(postgres, 'PostgreSQL 15');
   } finally {
     for (const i of instancias) await i.detener();
     rmSync(carpeta, { recursive: true, force: true });

@@ -349,9 +349,11 @@ export function crearAuth(o: OpcionesAuth) {
   ) {
     const codigo = String(randomInt(0, 100_000_000)).padStart(8, '0');
     const tokenEnlace = randomBytes(24).toString('base64url');
+    // Nothing for an account that is not there (a recovery's stand-in for an unknown address).
     await q(
       `insert into auth.one_time_tokens (id, user_id, kind, email, code_hash, link_hash, expires_at)
-       values ($1, $2, $3, $4, $5, $6, now() + make_interval(secs => $7))`,
+       select $1, $2, $3, $4, $5, $6, now() + make_interval(secs => $7)
+       where exists (select 1 from auth.users where id = $2)`,
       [randomUUID(), userId, tipo, email, sha256(codigo), sha256(tokenEnlace), o.segundosCodigo],
     );
     const clase: TipoCorreo = tipo === 'recovery' ? 'recovery' : 'email_change';
@@ -737,26 +739,27 @@ export function crearAuth(o: OpcionesAuth) {
         email,
       ]),
     );
-    if (u) {
-      const redirectTo = redireccion(url);
+    // An unknown address runs the same statements for an account that is not there, so that
+    // what follows the answer (which a next request may wait behind) costs alike too. A code
+    // need not survive a crash (its owner asks again): its commit waits for no disk flush.
+    const id = u?.id ?? randomUUID();
+    const redirectTo = redireccion(url);
+    const trabajo = tx(async (q) => {
+      await q(`select set_config('synchronous_commit', 'off', true)`);
+      const existe = await bloquearCuenta(q, id);
+      await q(`delete from auth.one_time_tokens where user_id = $1 and kind = 'recovery'`, [id]);
+      const c = await crearCodigo(q, id, 'recovery', email, redirectTo);
+      await q('update auth.users set recovery_sent_at = now() where id = $1', [id]);
+      return existe ? c : null;
+    }).then(
+      (c) => {
+        if (c) guardarCorreo(c);
+      },
       // A failure here (the database gone meanwhile) mails nothing; the owner asks again.
-      const trabajo = tx(async (q) => {
-        if (!(await bloquearCuenta(q, u.id))) return null;
-        await q(`delete from auth.one_time_tokens where user_id = $1 and kind = 'recovery'`, [
-          u.id,
-        ]);
-        const c = await crearCodigo(q, u.id, 'recovery', email, redirectTo);
-        await q('update auth.users set recovery_sent_at = now() where id = $1', [u.id]);
-        return c;
-      }).then(
-        (c) => {
-          if (c) guardarCorreo(c);
-        },
-        () => undefined,
-      );
-      correosEnCurso.add(trabajo);
-      void trabajo.finally(() => correosEnCurso.delete(trabajo));
-    }
+      () => undefined,
+    );
+    correosEnCurso.add(trabajo);
+    void trabajo.finally(() => correosEnCurso.delete(trabajo));
     return {};
   }
 
