@@ -11,7 +11,7 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import type { Mision, Recompensa, Subtarea } from '@/core/api';
 import { useMision, useGameStore } from '@/core/juego';
 import { cargarMisiones } from '@/core/misiones';
-import { usePeticion } from '@/core/red';
+import { esDesenlaceIncierto, usePeticion } from '@/core/red';
 import {
   altoTituloMision,
   avisoErrorMision,
@@ -44,6 +44,7 @@ import {
   fijarContador,
   marcarSubtarea,
   quitarDiaria,
+  reciboDeMisionHecha,
   type ModoQuitarDiaria,
 } from './servicio';
 import { useCuentaAtras, type CuentaAtras } from './useCuentaAtras';
@@ -67,7 +68,19 @@ export function MisionAbierta({
   const escala = Math.min(fontScale, MAX_ESCALA_TEXTO);
   const frase = useFraseMision();
 
-  const [recibo, setRecibo] = useState<{ r: Recompensa; nombre: string } | null>(null);
+  const [reciboDelServidor, setRecibo] = useState<{ r: Recompensa; nombre: string } | null>(null);
+  // A completion whose answer was lost: the reload that follows tells whether it was made, and
+  // then the receipt is rebuilt from what the server holds.
+  const [completadaSinRespuesta, setCompletadaSinRespuesta] = useState(false);
+  const reciboRecargado =
+    reciboDelServidor === null && completadaSinRespuesta && mision?.estado === 'completada'
+      ? reciboDeMisionHecha(id)
+      : null;
+  const recibo =
+    reciboDelServidor ??
+    (reciboRecargado !== null && mision !== null
+      ? { r: reciboRecargado, nombre: mision.nombre }
+      : null);
   const [preguntaDiaria, setPreguntaDiaria] = useState(false);
   const [subtareaEnCurso, setSubtareaEnCurso] = useState<string | null>(null);
   const completar = usePeticion(completarMision);
@@ -87,12 +100,13 @@ export function MisionAbierta({
   const bloqueado = completar.pendiente || diaria.pendiente;
 
   // A mission that leaves the list while it is being worked on closes the popup at once.
+  const conRecibo = recibo !== null;
   const cerrado = useRef(false);
   useEffect(() => {
-    if (mision !== null || recibo !== null || cerrado.current) return;
+    if (mision !== null || conRecibo || cerrado.current) return;
     cerrado.current = true;
     alCerrar();
-  }, [mision, recibo, alCerrar]);
+  }, [mision, conRecibo, alCerrar]);
 
   const limpiarErrores = (): void => {
     completar.limpiarError();
@@ -120,13 +134,13 @@ export function MisionAbierta({
     limpiarErrores();
     const nombre = mision.nombre;
     const r = await completar.lanzar(id);
+    if (r !== null && !r.ok && esDesenlaceIncierto(r.error)) setCompletadaSinRespuesta(true);
     if (r === null || !r.ok) return;
     setRecibo({ r: r.value, nombre });
     if (esSubidaTutorial(r.value)) alSubirDeNivel(r.value.nivel);
   };
 
   // The complete button leaves with the working state: the receipt's heading takes the focus.
-  const conRecibo = recibo !== null;
   useEffect(() => {
     if (conRecibo) enfocarLector(tituloRecibo.current);
   }, [conRecibo]);

@@ -162,7 +162,10 @@ describe('mission actions', () => {
 
   it.each(
     CASOS.flatMap((c) =>
-      (['ZK021: no activa', 'ZK020: no existe'] as const).map((m) => [c.nombre, m, c] as const),
+      (['ZK021: no activa', 'ZK020: no existe'] as const)
+        // A completion refused as no longer active asks the server more (see "completing").
+        .filter((m) => c.rpc !== 'complete_quest' || m.startsWith('ZK020'))
+        .map((m) => [c.nombre, m, c] as const),
     ),
   )('%s refused with %s returns it, keeps the store, reloads once when stale', async (_, m, c) => {
     const antes = g().misiones;
@@ -188,24 +191,112 @@ describe('mission actions', () => {
   });
 
   it.each(CASOS.map((c) => [c.nombre, c] as const))(
-    '%s offline or refused otherwise keeps the store and reloads nothing',
+    '%s refused otherwise keeps the store and reloads nothing',
     async (_, c) => {
       const leido = lecturas();
       const antes = g().misiones;
-      cliente.rpc.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-      expect(await c.llamar()).toEqual({ ok: false, error: { code: 'network' } });
-      expect(useSessionStore.getState().online).toBe(false);
       responderRpc({ [c.rpc]: errorRpc('P0001', 'ZK022: sin terminar') });
       expect(await c.llamar()).toEqual({ ok: false, error: { code: 'quest_incomplete' } });
       expect(useSessionStore.getState().online).toBe(true);
       await esperarRecargas();
       expect(leido.veces()).toBe(0);
+      expect(cliente.rpc).toHaveBeenCalledTimes(1);
       expect(g().misiones).toBe(antes);
+    },
+  );
+
+  it.each(CASOS.map((c) => [c.nombre, c] as const))(
+    '%s with its answer lost reloads the state and the list once the connection is back',
+    async (_, c) => {
+      const antes = g().misiones;
+      let red = false;
+      const llamadas: string[] = [];
+      cliente.rpc.mockImplementation(async (nombre: string) => {
+        llamadas.push(nombre);
+        if (!red) throw new TypeError('Failed to fetch');
+        return { data: estadoCrudo({}, { oro: 70 }), error: null, status: 200 };
+      });
+      const leido = lecturas([misionCruda(1, { nombre: 'Del servidor' })]);
+      expect(await c.llamar()).toEqual({ ok: false, error: { code: 'network' } });
+      await esperarRecargas();
+      // Still cut: the reload failed too, and nothing of the store changed.
+      expect(llamadas).toEqual([c.rpc, 'daily_checkin']);
+      expect(useSessionStore.getState().online).toBe(false);
+      expect(g().misiones).toBe(antes);
+
+      // An answer to anything else says the connection is back: the reload runs again.
+      red = true;
+      useSessionStore.getState().setOnline(true);
+      await esperarRecargas();
+      await esperarRecargas();
+      expect(llamadas).toEqual([c.rpc, 'daily_checkin', 'daily_checkin']);
+      expect(g().estado?.profile.oro).toBe(70);
+      expect(leido.veces()).toBeGreaterThanOrEqual(1);
+      expect(g().misiones?.map((m) => m.nombre)).toEqual(['Del servidor']);
     },
   );
 });
 
 describe('completing', () => {
+  const HECHA = {
+    estado: 'completada',
+    dia_completada: '2026-12-28',
+    consumio_cuchara: true,
+    xp_otorgada: 30,
+    esfuerzo_otorgado: 5,
+  };
+
+  /** The server refuses the completion as done already and holds `fila` for it. */
+  function yaHecha(fila: Record<string, unknown> | null) {
+    responderRpc({
+      complete_quest: errorRpc('P0001', 'ZK021: no activa'),
+      daily_checkin: estadoCrudo({ cucharas: { usadas: 1, total: 5 } }, { xp: 30, oro: 10 }),
+    });
+    return lecturas(fila === null ? [misionCruda(2)] : [{ ...misionCruda(1), ...fila }]);
+  }
+
+  it('refused as no longer active, one the server completed today is given as done, with its receipt', async () => {
+    const leido = yaHecha(HECHA);
+    const r = await completarMision(M1);
+    expect(r).toEqual({
+      ok: true,
+      value: expect.objectContaining({
+        quest_id: M1,
+        con_recompensa: true,
+        xp: 30,
+        esfuerzo: 5,
+        oro: 10,
+        cucharas: { usadas: 1, total: 5 },
+        xp_total: 30,
+        oro_total: 10,
+        subio_de_nivel: false,
+      }),
+    });
+    expect(leido.veces()).toBeGreaterThanOrEqual(1);
+    expect(g().estado?.profile.oro).toBe(10);
+    expect(g().estado?.cucharas).toEqual({ usadas: 1, total: 5 });
+  });
+
+  it('gives a receipt without reward when the server completed it without a spoon', async () => {
+    yaHecha({ ...HECHA, consumio_cuchara: false, xp_otorgada: 0, esfuerzo_otorgado: 0 });
+    const r = await completarMision(M1);
+    expect(r.ok && r.value).toMatchObject({ con_recompensa: false, xp: 0, esfuerzo: 0, oro: 0 });
+  });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['still active', {}],
+    ['completed another day', { ...HECHA, dia_completada: '2026-12-27' }],
+    ['gone from the list', null],
+  ])(
+    'stays refused, with the state and list reloaded, when the server holds it %s',
+    async (_, fila) => {
+      yaHecha(fila);
+      const r = await completarMision(M1);
+      expect(r).toEqual({ ok: false, error: { code: 'quest_not_active' } });
+      expect(g().estado?.profile.oro).toBe(10);
+    },
+  );
+
   it('stores a completion that paid no spoon with the answer’s XP, level and spoons', async () => {
     responderRpc({
       complete_quest: recompensaCruda({

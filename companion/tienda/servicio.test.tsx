@@ -25,6 +25,9 @@ function diferida() {
 
 const g = () => useGameStore.getState();
 
+/** The server state once the sword is bought: 15 Selos of 45 left. */
+const estadoTrasCompra = estadoCrudo({}, { nivel: 2, oro: 15 });
+
 beforeEach(() => {
   reiniciarFalsos();
   g().limpiar();
@@ -51,6 +54,22 @@ describe('comprarObjeto', () => {
     responderRpc({ buy_item: errorRpc('P0001', mensaje) });
     expect(await comprarObjeto('espada-001')).toEqual({ ok: false, error: { code: codigo } });
     expect(g().estado?.profile.oro).toBe(45);
+  });
+
+  it('with its answer lost, reloads the profile once the connection is back', async () => {
+    let red = false;
+    cliente.rpc.mockImplementation(async (nombre: string) => {
+      if (!red) throw new TypeError('Failed to fetch');
+      if (nombre === 'daily_checkin') return { data: estadoTrasCompra, error: null, status: 200 };
+      return { data: catalogo(['espada-001']), error: null, status: 200 };
+    });
+    expect(await comprarObjeto('espada-001')).toEqual({ ok: false, error: { code: 'network' } });
+    await waitFor(() => expect(llamadas('daily_checkin')).toHaveLength(1));
+    expect(g().estado?.profile.oro).toBe(45);
+    red = true;
+    useSessionStore.getState().setOnline(true);
+    await waitFor(() => expect(g().estado?.profile.oro).toBe(15));
+    expect(llamadas('daily_checkin')).toHaveLength(2);
   });
 
   it('without a server state still answers the catalogue, storing no profile', async () => {
@@ -154,6 +173,7 @@ describe('useTienda', () => {
     let cargas = 0;
     cliente.rpc.mockImplementation(async (nombre: string) => {
       if (nombre === 'buy_item') return errorRpc('P0001', 'ZK014: ya es tuyo')();
+      if (nombre === 'daily_checkin') return { data: estadoTrasCompra, error: null, status: 200 };
       cargas += 1;
       return { data: catalogo(cargas === 1 ? [] : ['espada-001']), error: null, status: 200 };
     });
@@ -164,6 +184,8 @@ describe('useTienda', () => {
     });
     await waitFor(() => expect(result.current.tienda?.inventario).toEqual(['espada-001']));
     expect(cargas).toBe(2);
+    // The first request may have been the one that bought it: the top bar asks the server.
+    await waitFor(() => expect(g().estado?.profile.oro).toBe(15));
     expect(result.current.errorCompra).toEqual({ code: 'already_owned' });
     act(() => result.current.limpiarErrorCompra());
     expect(result.current.errorCompra).toBeNull();
@@ -174,6 +196,7 @@ describe('useTienda', () => {
     let cargas = 0;
     cliente.rpc.mockImplementation(async (nombre: string) => {
       if (nombre === 'buy_item') return errorRpc('P0001', 'ZK014: ya es tuyo')();
+      if (nombre === 'daily_checkin') return { data: estadoTrasCompra, error: null, status: 200 };
       cargas += 1;
       return cargas === 1
         ? primera.promesa
@@ -186,6 +209,34 @@ describe('useTienda', () => {
     await act(async () => primera.soltar(catalogo([])));
     await waitFor(() => expect(result.current.tienda?.inventario).toEqual(['espada-001']));
     expect(cargas).toBe(2);
+  });
+
+  it('after a purchase whose answer was lost, shows what the server holds once the connection is back', async () => {
+    let red = true;
+    cliente.rpc.mockImplementation(async (nombre: string) => {
+      if (!red) throw new TypeError('Failed to fetch');
+      if (nombre === 'daily_checkin') return { data: estadoTrasCompra, error: null, status: 200 };
+      if (nombre === 'buy_item') {
+        red = false;
+        throw new TypeError('Failed to fetch');
+      }
+      return {
+        data: catalogo(llamadas('buy_item').length > 0 ? ['espada-001'] : []),
+        error: null,
+        status: 200,
+      };
+    });
+    const { result } = renderHook(() => useTienda());
+    await waitFor(() => expect(result.current.tienda?.inventario).toEqual([]));
+    await act(async () => {
+      await result.current.comprar('espada-001');
+    });
+    expect(result.current.errorCompra).toEqual({ code: 'network' });
+    expect(result.current.tienda?.inventario).toEqual([]);
+    red = true;
+    act(() => useSessionStore.getState().setOnline(true));
+    await waitFor(() => expect(result.current.tienda?.inventario).toEqual(['espada-001']));
+    await waitFor(() => expect(g().estado?.profile.oro).toBe(15));
   });
 
   it.each([

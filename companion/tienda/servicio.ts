@@ -7,7 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { buyItem, getShop, type CatalogoTienda } from '@/core/api';
 import { ok, type Fallo, type Resultado } from '@/core/dominio';
 import { guardiaDeRespuesta, useGameStore } from '@/core/juego';
-import { usePeticion } from '@/core/red';
+import { resincronizarEstado } from '@/core/misiones';
+import { esDesenlaceIncierto, usePeticion } from '@/core/red';
+import { hastaQueResponda } from '@/core/sesion';
 
 /** The catalogue and what the account owns. */
 export function cargarTienda(): Promise<Resultado<CatalogoTienda>> {
@@ -16,12 +18,20 @@ export function cargarTienda(): Promise<Resultado<CatalogoTienda>> {
 
 /**
  * Buys one item. On success the profile after the purchase is stored (only for the account that
- * asked) and the answer is the new catalogue; a refusal is returned as it came and stores nothing.
+ * asked) and the answer is the new catalogue; a failure is returned as it came and stores
+ * nothing. When the purchase may have gone through all the same (its answer lost, or refused as
+ * already owned after a request sent twice), the server state is reloaded, now and once the
+ * connection is back, so that the top bar shows the Selos the server holds.
  */
 export async function comprarObjeto(id: string): Promise<Resultado<CatalogoTienda>> {
   const vigente = guardiaDeRespuesta();
   const r = await buyItem(id);
-  if (!r.ok) return r;
+  if (!r.ok) {
+    if (vigente() && (esDesenlaceIncierto(r.error) || r.error.code === 'already_owned')) {
+      void resincronizarEstado();
+    }
+    return r;
+  }
   if (vigente()) useGameStore.getState().setPerfil(r.value.profile);
   return ok(r.value.tienda);
 }
@@ -104,10 +114,13 @@ export function useTienda(): EstadoTiendaHook {
       else if (r.error.code === 'already_owned' && vigente() && montado.current) {
         // Owned already (another phone?): the grid must learn it from the server.
         recargarSinFalta();
+      } else if (esDesenlaceIncierto(r.error) && vigente() && montado.current) {
+        // Bought or not, only the server knows: the grid asks it once the connection is back.
+        void hastaQueResponda('tienda', cargar, () => montado.current && vigente());
       }
       return r;
     },
-    [empezar, recargarSinFalta],
+    [empezar, recargarSinFalta, cargar],
   );
   const compra = usePeticion(comprarOp);
   const lanzarCompra = compra.lanzar;

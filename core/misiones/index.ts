@@ -8,3 +8,4 @@ export {
 export { useQuests, type VistaMisiones } from './useQuests';
 export { useMisionesOrdenadas } from './useMisionesOrdenadas';
 export { misionesEnCamino, precargarMisiones } from './precarga';
+export { resincronizarEstado, resincronizarEstadoYMisiones } from './resincronizar';

@@ -9,7 +9,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CODIGOS_FALLO, type CodigoFallo, type Fallo } from '@/core/dominio';
-import { CODIGOS_ZK, codigoZk, errorDeAuth, errorDeExcepcion, errorDePostgrest } from './errores';
+import {
+  CODIGOS_ZK,
+  codigoZk,
+  errorDeAuth,
+  errorDeExcepcion,
+  errorDePostgrest,
+  esDesenlaceIncierto,
+} from './errores';
 
 const MIGRACIONES = join(__dirname, '../../supabase/migrations');
 
@@ -204,5 +211,21 @@ describe('thrown values', () => {
     ],
   ])('%s', (_caso, valor, fallo) => {
     expect(errorDeExcepcion(valor)).toStrictEqual(fallo);
+  });
+});
+
+describe('a failure whose outcome is unknown', () => {
+  it.each<[Fallo, boolean]>([
+    [{ code: 'network' }, true],
+    [{ code: 'unknown', detail: 'http_503' }, true],
+    [{ code: 'unknown', detail: 'http_500' }, true],
+    [{ code: 'unknown', detail: 'respuesta_invalida' }, true],
+    [{ code: 'unknown', detail: 'http_404' }, false],
+    [{ code: 'unknown', detail: 'PGRST202' }, false],
+    [{ code: 'quest_not_active' }, false],
+    [{ code: 'insufficient_funds' }, false],
+    [{ code: 'session_invalid', detail: 'http_401' }, false],
+  ])('%j: %p', (f, incierto) => {
+    expect(esDesenlaceIncierto(f)).toBe(incierto);
   });
 });

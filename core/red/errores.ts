@@ -124,3 +124,17 @@ export function errorDeExcepcion(valor: unknown): Fallo {
   if (esTextoDeRed(`${valor.name}: ${valor.message}`)) return conDetalle('network');
   return conDetalle('unknown', valor.name);
 }
+
+const DETALLE_5XX = /^http_5\d\d$/;
+
+/**
+ * Whether a failed request may have been carried out all the same: the answer was lost on the
+ * way (a cut connection, the time limit), the server broke off after it may have written, or an
+ * answer came that the app could not read. After such a failure the phone cannot tell what the
+ * server holds, and must ask it again.
+ */
+export function esDesenlaceIncierto(f: Fallo): boolean {
+  if (f.code === 'network') return true;
+  if (f.code !== 'unknown') return false;
+  return f.detail === 'respuesta_invalida' || DETALLE_5XX.test(f.detail ?? '');
+}

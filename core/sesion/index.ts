@@ -29,3 +29,4 @@ export {
   useVinculoPendiente,
 } from './selectores';
 export { seguirRedDelDispositivo, useRedDelDispositivo } from './redDelDispositivo';
+export { hastaQueResponda, hayRecargaPendiente } from './hastaQueResponda';
