@@ -25,6 +25,7 @@ import { color, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { Boton, BotonCaja, Enlace, TextoAjustado } from '@/ui/botones';
+import { useFocoTrasPaso } from '@/ui/foco';
 import { useFundido, type Fundido } from '@/ui/fundidos';
 import type { ClaveTexto } from '@/texts';
 
@@ -176,6 +177,13 @@ export function PanelMisiones({
       ? fechaCorta(vista.fecha)
       : texto('sistema-misiones-hoy-fecha-001', { fecha: fechaCorta(p.hoy) });
   const sello = datosSello(vista);
+  // A new view leaves the control pressed behind (a calendar's day): its first control takes
+  // the focus then.
+  const cuerpo = useRef<View>(null);
+  useFocoTrasPaso(
+    cuerpo,
+    `${vista.tipo}:${vista.tipo === 'dia' ? vista.fecha : ''}:${sugerencias}`,
+  );
 
   return (
     <View testID="panel-misiones" style={estilos.panel}>
@@ -228,7 +236,7 @@ export function PanelMisiones({
         </Pressable>
       </View>
 
-      <Animated.View style={[estilos.cuerpo, estiloVista]}>
+      <Animated.View ref={cuerpo} style={[estilos.cuerpo, estiloVista]}>
         {vista.tipo === 'calendario' ? (
           <>
             <View style={estilos.cuerpoCalendario}>
