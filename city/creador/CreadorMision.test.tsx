@@ -105,6 +105,16 @@ describe('creator checks before sending', () => {
     expect(textoAviso()).toBe(t('sistema-creador-invalido-categoria-001'));
   });
 
+  it.each([
+    ['made of zero-width characters', '\u200b\u200d\u2060', 'sistema-creador-invalido-nombre-001'],
+    ['holding a NUL', 'Regar\u0000', 'sistema-creador-error-001'],
+  ] as const)('refuses a title %s, showing %s', async (_caso, nombre, clave) => {
+    abrir({ inicial: { ...BORRADOR_LISTO, nombre } });
+    await pulsar(activarBoton());
+    expect(cliente.rpc).not.toHaveBeenCalled();
+    expect(textoAviso()).toBe(t(clave));
+  });
+
   it('marks only the subtasks when every one is blank, on the type row too', async () => {
     abrir({ inicial: { ...BORRADOR_LISTO, tipo: 'subtareas', subtareas: ['  ', ''] } });
     await pulsar(activarBoton());
