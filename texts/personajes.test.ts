@@ -335,6 +335,15 @@ describe('character lines', () => {
       'dialogo-botetxo-vestidor-001',
       "It suits you. Put it on in your base's Wardrobe whenever you like.",
     ],
+    [
+      'dialogo-tutorial-nivel-001',
+      "Your bond usually levels up while you sleep. Today we're making an exception.",
+    ],
+    [
+      'dialogo-creandomision-p1-001',
+      'What a great day to start a quest! What shall we do this time?',
+    ],
+    ['dialogo-plaza-herreria-cerrada-001', "Looks like nobody's inside…"],
   ];
 
   it.each(INGLES)('keep the English of %s word for word', (clave, ingles) => {

@@ -67,9 +67,9 @@ import {
 import { ListaPlantillas } from './ListaPlantillas';
 import { useTeclado } from './useTeclado';
 
-/** One beat of the success sequence, its three beats, and the wait after them. */
+/** One beat of the success sequence, its beats (one per demon face), and the wait after them. */
 export const MS_VICTORIA = 150;
-export const PASOS_VICTORIA = 3;
+export const EXPRESIONES_VICTORIA = 3;
 export const MS_VICTORIA_FINAL = 400;
 
 /** The fields of a type's data step, re-checked when the step is left. */
@@ -221,7 +221,9 @@ export function CreadorMision({
     useGameStore.getState().setBorradorCreador(null);
     setHecho(true);
     alActivada();
-    const espera = reducir ? MS_VICTORIA_FINAL : PASOS_VICTORIA * MS_VICTORIA + MS_VICTORIA_FINAL;
+    const espera = reducir
+      ? MS_VICTORIA_FINAL
+      : EXPRESIONES_VICTORIA * MS_VICTORIA + MS_VICTORIA_FINAL;
     temporizador.current = setTimeout(() => setCerrarYa(true), espera);
   };
 

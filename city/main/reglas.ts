@@ -13,6 +13,7 @@ import { offsetSeccion, rectTienda, type Seccion } from '@/ui/geometria/ciudad';
 import type { PosicionNav } from '@/ui/nav';
 
 import type { VistaPanel } from '@/city/fechas/fechas';
+import { AIRE_FILA_RUNA, ALTO_FILA_PANEL } from '@/city/panel/PanelMisiones';
 import type { PantallaPaso, PasoTutorial, Rectangulo } from '@/companion/tutorial';
 
 import type { TutorialVentana } from './ventanas';
@@ -85,20 +86,15 @@ export function fechaDeVista(vista: VistaPanel): string | null {
   return vista.tipo === 'dia' ? vista.fecha : null;
 }
 
-/** The panel's bottom row: its air above the nav bar and its height, in design points. */
-export const AIRE_FILA_RUNA = 10;
-export const ALTO_FILA_PANEL_DISENO = 44;
+/** Design points between the removal notice and the top of the panel's bottom row. */
 const SEPARACION_AVISO = 8;
 
-/** The removal notice sits just above the panel's bottom row. */
+/**
+ * The removal notice sits just above the panel's bottom row: the row's bottom margin (the nav
+ * room and the row's own air), the row itself, then a small gap.
+ */
 export function abajoAvisoDeshacer(margenInferior: number, s: (n: number) => number): number {
-  return (
-    margenInferior +
-    s(SEPARACION_AVISO) +
-    s(AIRE_FILA_RUNA) +
-    s(ALTO_FILA_PANEL_DISENO) +
-    s(SEPARACION_AVISO)
-  );
+  return margenInferior + s(AIRE_FILA_RUNA) + ALTO_FILA_PANEL + s(SEPARACION_AVISO);
 }
 
 export const AVISO_SALTAR_ERROR: ClaveTexto = 'sistema-tutorial-saltar-error-001';

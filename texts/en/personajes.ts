@@ -90,7 +90,7 @@ export const EN_PERSONAJES = {
   'dialogo-tutorial-compra-p1-001': 'Your Selos are enough for the sword.',
   'dialogo-tutorial-compra-p2-001': "If you'd like to keep it, tap Buy.",
   'dialogo-tutorial-nivel-001':
-    'Your bond usually goes up a level while you sleep, but today is the exception.',
+    "Your bond usually levels up while you sleep. Today we're making an exception.",
   'sistema-cierre-demo-001': 'To be continued tomorrow.',
 
   'dialogo-ambiente-sweet-001': "I'm so happy to see you! I was waiting for you.",
@@ -170,8 +170,8 @@ export const EN_PERSONAJES = {
   'dialogo-base-heroe-p1-004': 'Still here, right by your side!',
   'dialogo-base-heroe-p1-005': 'So, what shall we do now?',
 
-  'dialogo-creandomision-p1-001': "Which quest do you want to create? Tell me and we'll set it up.",
-  'dialogo-plaza-herreria-cerrada-001': "It looks like nobody's in there.",
+  'dialogo-creandomision-p1-001': 'What a great day to start a quest! What shall we do this time?',
+  'dialogo-plaza-herreria-cerrada-001': "Looks like nobody's inside…",
 
   'dialogo-botetxo-saludo-001':
     "Come in, come in! I'm Vidavad, and I deal in weapons and armour of every kind. Since it's your first visit, take this small gift on the house. Come back any time!",
