@@ -266,7 +266,9 @@ export function Main({ navigation, route }: Props) {
     }, []),
   );
 
-  // ---- Tutorial watching rules 1 and 2 (focused)
+  // ---- The tutorial while Main is focused: a shop step left mid-purchase goes back to the
+  // merchant's, and a base step sends the player to the base once per visit (then the city's
+  // first step, with the panel open)
   const alEnfocarPaso = useEffectEvent(() => {
     const { setTutorialPaso } = useGameStore.getState();
     const trasTienda = pasoAlEnfocarMain(tutorial.id);
@@ -287,7 +289,8 @@ export function Main({ navigation, route }: Props) {
     if (enfocada) alEnfocarPaso();
   }, [enfocada, tutorial.id, tutorialOculto]);
 
-  // ---- Tutorial watching rule 3: a goal reached while the creator or the mission is open
+  // ---- The tutorial's goals: once the shown "activar" or "boton-completar" step is reached
+  // (even while the creator or the mission is open), the next open step
   useEffect(() => {
     if (estado === null || misiones === null || paso === null) return;
     const siguiente = pasoTrasDatos(paso.id, estado, misiones);

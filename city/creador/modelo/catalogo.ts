@@ -36,7 +36,8 @@ export type MotivoMarco =
 
 /**
  * A category's mission-card frame: the card draws its worn outline in `trazo` and the ornament
- * `motivo` in its corners, seeded by the mission's id like the rest of the card.
+ * `motivo` in its corners, its wear seeded by the category, so every card of a category shares
+ * one frame.
  */
 export type MarcoCategoria = { readonly motivo: MotivoMarco; readonly trazo: NombreColor };
 
