@@ -273,6 +273,8 @@ async function cargar(
       }).observe(document, { subtree: true, childList: true });
     }, marcas);
     if (esperar.length > 0) {
+      // tsx names the watcher's inner functions through a helper of its own, absent in the page.
+      await pagina.addInitScript('globalThis.__name ??= (f) => f;');
       await pagina.addInitScript(vigilarMarcas, texto('sistema-inicio-comenzar-001'));
     }
     const errores: string[] = [];
