@@ -21,36 +21,44 @@ import type * as D9 from '@/core/red/conexion';
 import type * as W9 from '@/core/red/conexion.web';
 import type * as D10 from '@/core/sesion/idiomaDocumento';
 import type * as W10 from '@/core/sesion/idiomaDocumento.web';
-import type * as D11 from '@/journey/comun/autorrelleno';
-import type * as W11 from '@/journey/comun/autorrelleno.web';
-import type * as D12 from '@/journey/comun/lectura';
-import type * as W12 from '@/journey/comun/lectura.web';
-import type * as D13 from '@/journey/manual/abrirCorreo';
-import type * as W13 from '@/journey/manual/abrirCorreo.web';
-import type * as D14 from '@/journey/onboarding/escena/pista';
-import type * as W14 from '@/journey/onboarding/escena/pista.web';
-import type * as D15 from '@/journey/onboarding/final/notificaciones';
-import type * as W15 from '@/journey/onboarding/final/notificaciones.web';
-import type * as D17 from '@/ui/botones/TextoAjustado';
-import type * as W17 from '@/ui/botones/TextoAjustado.web';
-import type * as D18 from '@/ui/botones/seleccion';
-import type * as W18 from '@/ui/botones/seleccion.web';
-import type * as D19 from '@/ui/botones/teclas';
-import type * as W19 from '@/ui/botones/teclas.web';
-import type * as D20 from '@/ui/foco/PantallaEnfocable';
-import type * as W20 from '@/ui/foco/PantallaEnfocable.web';
-import type * as D21 from '@/ui/foco/flechas';
-import type * as W21 from '@/ui/foco/flechas.web';
-import type * as D22 from '@/ui/foco/foco';
-import type * as W22 from '@/ui/foco/foco.web';
-import type * as D23 from '@/ui/nav/seleccion';
-import type * as W23 from '@/ui/nav/seleccion.web';
-import type * as D24 from '@/ui/ventana/CapaInerte';
-import type * as W24 from '@/ui/ventana/CapaInerte.web';
-import type * as D25 from '@/ui/ventana/aislar';
-import type * as W25 from '@/ui/ventana/aislar.web';
-import type * as D26 from '@/ui/ventana/useTeclaEscape';
-import type * as W26 from '@/ui/ventana/useTeclaEscape.web';
+import type * as D11 from '@/core/tema/archivosFuentes';
+import type * as W11 from '@/core/tema/archivosFuentes.web';
+import type * as D12 from '@/journey/comun/autorrelleno';
+import type * as W12 from '@/journey/comun/autorrelleno.web';
+import type * as D13 from '@/journey/comun/lectura';
+import type * as W13 from '@/journey/comun/lectura.web';
+import type * as D14 from '@/journey/manual/abrirCorreo';
+import type * as W14 from '@/journey/manual/abrirCorreo.web';
+import type * as D15 from '@/journey/onboarding/escena/pista';
+import type * as W15 from '@/journey/onboarding/escena/pista.web';
+import type * as D16 from '@/journey/onboarding/final/notificaciones';
+import type * as W16 from '@/journey/onboarding/final/notificaciones.web';
+import type * as D17 from '@/ui/avisos/LeidoComo';
+import type * as W17 from '@/ui/avisos/LeidoComo.web';
+import type * as D18 from '@/ui/avisos/anuncios';
+import type * as W18 from '@/ui/avisos/anuncios.web';
+import type * as D19 from '@/ui/borde/oculto';
+import type * as W19 from '@/ui/borde/oculto.web';
+import type * as D20 from '@/ui/botones/TextoAjustado';
+import type * as W20 from '@/ui/botones/TextoAjustado.web';
+import type * as D21 from '@/ui/botones/seleccion';
+import type * as W21 from '@/ui/botones/seleccion.web';
+import type * as D22 from '@/ui/botones/teclas';
+import type * as W22 from '@/ui/botones/teclas.web';
+import type * as D23 from '@/ui/foco/PantallaEnfocable';
+import type * as W23 from '@/ui/foco/PantallaEnfocable.web';
+import type * as D24 from '@/ui/foco/flechas';
+import type * as W24 from '@/ui/foco/flechas.web';
+import type * as D25 from '@/ui/foco/foco';
+import type * as W25 from '@/ui/foco/foco.web';
+import type * as D26 from '@/ui/nav/seleccion';
+import type * as W26 from '@/ui/nav/seleccion.web';
+import type * as D27 from '@/ui/ventana/CapaInerte';
+import type * as W27 from '@/ui/ventana/CapaInerte.web';
+import type * as D28 from '@/ui/ventana/aislar';
+import type * as W28 from '@/ui/ventana/aislar.web';
+import type * as D29 from '@/ui/ventana/useTeclaEscape';
+import type * as W29 from '@/ui/ventana/useTeclaEscape.web';
 
 /** Compiles only when the web module `W` offers everything the default module `D` exports. */
 type Cumple<W extends D, D> = [W, D];
@@ -75,6 +83,7 @@ export type ParesPlataforma = [
   Cumple<typeof W13, typeof D13>,
   Cumple<typeof W14, typeof D14>,
   Cumple<typeof W15, typeof D15>,
+  Cumple<typeof W16, typeof D16>,
   Cumple<typeof W17, typeof D17>,
   Cumple<typeof W18, typeof D18>,
   Cumple<typeof W19, typeof D19>,
@@ -85,4 +94,7 @@ export type ParesPlataforma = [
   Cumple<typeof W24, typeof D24>,
   Cumple<typeof W25, typeof D25>,
   Cumple<typeof W26, typeof D26>,
+  Cumple<typeof W27, typeof D27>,
+  Cumple<typeof W28, typeof D28>,
+  Cumple<typeof W29, typeof D29>,
 ];

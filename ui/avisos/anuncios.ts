@@ -7,10 +7,10 @@ export function anunciar(mensaje: string): void {
 }
 
 /** The props of an element that is a polite live region on the phone (the page says it all through `anunciar`). */
-export const REGION_VIVA = {
+export const REGION_VIVA: ViewProps = {
   'aria-live': 'polite',
   accessibilityLiveRegion: 'polite',
-} as const satisfies ViewProps;
+};
 
 /** The page's announcer, mounted once at the root; the phone has its own. */
 export function Anunciador(): null {

@@ -54,6 +54,12 @@ export function anunciar(mensaje: string): void {
   else escribir(r, mensaje);
 }
 
+/**
+ * The page says every notice through the announcer, so no element of its own is a live region
+ * (it would say a change twice).
+ */
+export const REGION_VIVA: ViewProps = {};
+
 /** Mounts the page's live region at start, so that it exists before anything is said. */
 export function Anunciador(): null {
   useEffect(() => {
@@ -74,5 +80,5 @@ export function useRegionViva(
   useEffect(() => {
     if (mensaje !== null) anunciar(mensaje);
   }, [mensaje]);
-  return {};
+  return REGION_VIVA;
 }
