@@ -10,7 +10,7 @@ import type { ClaveTexto } from '@/texts';
 
 import { type ClienteApi, terminarOnboarding } from './api';
 import { abrirEntrar } from './cuentas';
-import { dichoAlLector, marcarAnunciador } from './lector';
+import { dichoAlLector, imagenesSinNombre, marcarAnunciador } from './lector';
 import { expect, test } from './fixtures';
 
 fijarIdiomaTextos('es');
@@ -98,8 +98,9 @@ test.describe('keyboard and screen reader on the web', () => {
     }
     // The drawn "x 0" is for the eye alone.
     expect(arbol).not.toContain('x 0');
-    // The bar's drawings are no unnamed images.
+    // The drawings are decoration: no unnamed image reaches the reader, on the city or the base.
     expect(await barra(page).ariaSnapshot()).not.toContain('img');
+    expect(await imagenesSinNombre(page)).toBe(0);
     const luna = page.getByTestId('hud-luna');
     await expect(luna).toHaveAttribute('aria-hidden', 'true');
     expect(await luna.evaluate((e) => (e as HTMLElement).tabIndex)).toBeLessThan(0);

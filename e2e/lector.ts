@@ -65,3 +65,19 @@ export async function marcarAnunciador(page: Page): Promise<void> {
     document.querySelector('[data-anunciador]')?.setAttribute('data-marca', 'antes');
   });
 }
+
+/** How many images without a name Chromium exposes to assistive technology on the page. */
+export async function imagenesSinNombre(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.filter(
+      (n) =>
+        !n.ignored &&
+        ['image', 'img', 'graphics-document'].includes(String(n.role?.value)) &&
+        (n.name?.value ?? '') === '',
+    ).length;
+  } finally {
+    await cdp.detach();
+  }
+}

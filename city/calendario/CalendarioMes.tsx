@@ -194,7 +194,12 @@ function Flecha({ etiqueta, activa, girada = false, alPulsar }: PropsFlecha) {
       ]}
     >
       <View style={girada ? estilos.girada : null} {...OCULTO_AL_LECTOR}>
-        <Svg width={s(LADO_CHEVRON)} height={s(LADO_CHEVRON)} viewBox="0 0 24 24">
+        <Svg
+          {...OCULTO_AL_LECTOR}
+          width={s(LADO_CHEVRON)}
+          height={s(LADO_CHEVRON)}
+          viewBox="0 0 24 24"
+        >
           <Path
             d="M9 5L16 12L9 19"
             stroke={color.textSecondary}

@@ -8,13 +8,14 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { color as tema } from '@/core/tema';
 import type { PropsDibujo } from '@/ui/iconos/tipos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 /** A calendar page: two rings, the header band and a grid of days. */
 export function SvgUiIconCalendario({ width, height = width, color = tema.bgLight }: PropsDibujo) {
   const dias: [number, number][] = [];
   for (let f = 0; f < 3; f++) for (let c = 0; c < 4; c++) dias.push([33 + c * 11.5, 52 + f * 10]);
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Rect
         x={24}
         y={26}
@@ -37,7 +38,7 @@ export function SvgUiIconCalendario({ width, height = width, color = tema.bgLigh
 /** Today's page: the same calendar page with one day ringed. */
 export function SvgUiIconHoy({ width, height = width, color = tema.bgLight }: PropsDibujo) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Rect
         x={24}
         y={26}
@@ -75,7 +76,7 @@ const BORDE_SELLO = bordeOndulado(50, 50, 40, 12, 3);
 /** The Wardens' seal: a wax seal pressed with a shield and its tower, in its own colours. */
 export function SvgUiSelloWardensTareas({ width, height = width }: Omit<PropsDibujo, 'color'>) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Path d={BORDE_SELLO} fill={tema.accentAlert} />
       <Circle cx={50} cy={50} r={30} fill="none" stroke={tema.gold} strokeWidth={2.5} />
       <G>

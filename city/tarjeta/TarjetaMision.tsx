@@ -139,7 +139,11 @@ function Nombre({ id, nombre, tachado }: { id: string; nombre: string; tachado: 
       </TextoApp>
       {trazos.length === 0 ? null : (
         <View pointerEvents="none" style={estilos.tachado} testID="tachado">
-          <Svg width={s(NOMBRE.ancho) + 2 * HOLGURA_TACHADO.x} height={s(NOMBRE.alto) + 4}>
+          <Svg
+            {...OCULTO_AL_LECTOR}
+            width={s(NOMBRE.ancho) + 2 * HOLGURA_TACHADO.x}
+            height={s(NOMBRE.alto) + 4}
+          >
             {trazos.map((t, i) => (
               <Path
                 key={i}

@@ -73,6 +73,7 @@ export const MarcoCategoria = memo(function MarcoCategoria({ categoria, ancho, a
         semilla={semillaMarco(categoria)}
       />
       <Svg
+        {...OCULTO_AL_LECTOR}
         style={StyleSheet.absoluteFill}
         width={ancho}
         height={alto}
@@ -89,7 +90,7 @@ type PropsSello = { width: number; height?: number };
 /** The done stamp: a pressed seal in the deep accent with a check mark struck across it. */
 export function SvgUiMisionTrue({ width, height = width }: PropsSello) {
   return (
-    <Svg width={width} height={height} viewBox={CAJA_SELLO}>
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox={CAJA_SELLO}>
       <Formas formas={SELLO_HECHO} />
     </Svg>
   );
@@ -98,7 +99,7 @@ export function SvgUiMisionTrue({ width, height = width }: PropsSello) {
 /** The open stamp: the seal's empty outline, dashed, waiting to be pressed. */
 export function SvgUiMisionFalse({ width, height = width }: PropsSello) {
   return (
-    <Svg width={width} height={height} viewBox={CAJA_SELLO}>
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox={CAJA_SELLO}>
       <Formas formas={SELLO_ABIERTO} />
     </Svg>
   );

@@ -176,7 +176,7 @@ function Divisoria() {
   const grosor = M.divisoria.grosor;
   return (
     <View style={estilos.divisoria} {...OCULTO_AL_LECTOR}>
-      <Svg width={ancho} height={grosor + 2}>
+      <Svg {...OCULTO_AL_LECTOR} width={ancho} height={grosor + 2}>
         <Path
           d={lineaGranulada(ancho, grosor, 'divisoria-compra')}
           fill={color.ink}

@@ -205,7 +205,7 @@ const PARADAS_VELO: readonly Parada[] = [
 function Degradado({ lado, paradas }: { lado: number; paradas: readonly Parada[] }) {
   const id = `degradado-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <Svg width={lado} height={lado}>
+    <Svg {...OCULTO_AL_LECTOR} width={lado} height={lado}>
       <Defs>
         <RadialGradient id={id} cx="50%" cy="50%" r="50%" fx="50%" fy="50%">
           {paradas.map((p) => (

@@ -10,6 +10,7 @@ import { FONT_FAMILY } from '@/core/tema';
 import { texto } from '@/core/textos';
 
 import { CENTRO_LLAMA, VIEWBOX_LOGO } from './logo';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 type PropsDibujo = { color: string; ancho: number; alto: number };
 
@@ -97,7 +98,7 @@ export const SvgUiLogoEstudio = memo(function SvgUiLogoEstudio({
 }: PropsDibujo) {
   const [nombre, resto] = lineasNombre(texto('sistema-logo-estudio-001'));
   return (
-    <Svg width={ancho} height={alto} viewBox={VIEWBOX}>
+    <Svg {...OCULTO_AL_LECTOR} width={ancho} height={alto} viewBox={VIEWBOX}>
       <G fill="none" stroke={color} strokeLinecap="round" strokeLinejoin="round">
         <Path d={TALLO_D} strokeWidth={9} />
         <Path d={MECHA_D} strokeWidth={7} />
@@ -154,7 +155,7 @@ export const SvgUiLogoEstudioLlama = memo(function SvgUiLogoEstudioLlama({
   alto,
 }: PropsDibujo) {
   return (
-    <Svg width={ancho} height={alto} viewBox={VIEWBOX}>
+    <Svg {...OCULTO_AL_LECTOR} width={ancho} height={alto} viewBox={VIEWBOX}>
       <Path d={LLAMA_D} fill={color} />
       <Path d={CORAZON_D} fill="#fff8e6" opacity={0.7} />
     </Svg>

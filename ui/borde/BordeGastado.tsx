@@ -116,6 +116,7 @@ export function BordeGastado({
       style={[caja, estilos.sinToques]}
     >
       <Svg
+        {...OCULTO_AL_LECTOR}
         width={anchoDibujo}
         height={altoDibujo}
         viewBox={`${-m} ${-m} ${anchoDibujo} ${altoDibujo}`}

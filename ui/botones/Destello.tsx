@@ -32,7 +32,13 @@ export function Destello({ tipo, alto, style }: DestelloProps) {
       {...OCULTO_AL_LECTOR}
       style={[{ width: ancho, height: alto, pointerEvents: 'none' }, style]}
     >
-      <Svg width={ancho} height={alto} viewBox={caja} preserveAspectRatio="none">
+      <Svg
+        {...OCULTO_AL_LECTOR}
+        width={ancho}
+        height={alto}
+        viewBox={caja}
+        preserveAspectRatio="none"
+      >
         <FormasBrilloL />
       </Svg>
     </View>

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { color as tema } from '@/core/tema';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 /** The star's view box: a 23-unit square whose centre lies at (11.5, 23.28). */
 const CAJA_ESTRELLA = '0 11.78 23 23';
@@ -43,7 +44,7 @@ const PATH_ESTRELLA = trazarEstrella();
 /** The star ornament at the ends of the main buttons. Decorative: the caller hides it. */
 export function Estrella({ lado, color }: { lado: number; color: string }) {
   return (
-    <Svg width={lado} height={lado} viewBox={CAJA_ESTRELLA}>
+    <Svg {...OCULTO_AL_LECTOR} width={lado} height={lado} viewBox={CAJA_ESTRELLA}>
       <Path
         d={PATH_ESTRELLA}
         fill={color}

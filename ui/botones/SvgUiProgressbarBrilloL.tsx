@@ -1,6 +1,7 @@
 import Svg, { G, Path } from 'react-native-svg';
 
 import { color as tema } from '@/core/tema';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 /** The drawing's own units: a cluster of sparkles in a 64 × 92 box. */
 export const CAJA_BRILLO_L = { ancho: 64, alto: 92 } as const;
@@ -59,7 +60,12 @@ export function SvgUiProgressbarBrilloL({
   color?: string;
 }) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${CAJA_BRILLO_L.ancho} ${CAJA_BRILLO_L.alto}`}>
+    <Svg
+      {...OCULTO_AL_LECTOR}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${CAJA_BRILLO_L.ancho} ${CAJA_BRILLO_L.alto}`}
+    >
       <FormasBrilloL {...(color === undefined ? {} : { color })} />
     </Svg>
   );

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { color as tema } from '@/core/tema';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 /** One end dot of a speech bubble: a small four-sided dot with softly pinched sides. */
 export function SvgUiTextEnd({
@@ -13,7 +14,7 @@ export function SvgUiTextEnd({
   color?: string;
 }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 10 10">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 10 10">
       <Path d="M5 0.4Q6.2 3.8 9.6 5Q6.2 6.2 5 9.6Q3.8 6.2 0.4 5Q3.8 3.8 5 0.4Z" fill={color} />
     </Svg>
   );

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { color as tema } from '@/core/tema';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 /** The drawing's own units. */
 export const CAJA_NAMETAG = { ancho: 371.03, alto: 78.67 } as const;
@@ -12,6 +13,7 @@ export const CAJA_NAMETAG = { ancho: 371.03, alto: 78.67 } as const;
 export function SvgUiTextNametag({ width, height }: { width: number; height: number }) {
   return (
     <Svg
+      {...OCULTO_AL_LECTOR}
       width={width}
       height={height}
       viewBox={`0 0 ${CAJA_NAMETAG.ancho} ${CAJA_NAMETAG.alto}`}

@@ -146,7 +146,13 @@ function Luna({ hoy, alMantener }: { hoy: string; alMantener: (() => void) | und
   const lado = ladoLuna * (dia === null ? 1 : (ESCALA_LUNA[dia] ?? 1));
   const dibujo = (
     <>
-      <Svg width={ladoLuna} height={ladoLuna} viewBox="0 0 2 2" style={StyleSheet.absoluteFill}>
+      <Svg
+        {...OCULTO_AL_LECTOR}
+        width={ladoLuna}
+        height={ladoLuna}
+        viewBox="0 0 2 2"
+        style={StyleSheet.absoluteFill}
+      >
         <Circle cx={1} cy={1} r={1} fill={color.ink} />
       </Svg>
       {Dibujo === null ? null : (

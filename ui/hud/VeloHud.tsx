@@ -34,6 +34,7 @@ import {
   type CapaBruma,
   type Elipse,
 } from './velo';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 const LINEAL = Easing.linear;
 
@@ -117,7 +118,12 @@ function SvgReducido({
         { width: ancho * f, height: alto * f, transform: [{ scale: 1 / f }] },
       ]}
     >
-      <Svg width={ancho * f} height={alto * f} viewBox={`0 0 ${ancho} ${alto}`}>
+      <Svg
+        {...OCULTO_AL_LECTOR}
+        width={ancho * f}
+        height={alto * f}
+        viewBox={`0 0 ${ancho} ${alto}`}
+      >
         {children}
       </Svg>
     </View>

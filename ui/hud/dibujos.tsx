@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { color as tema } from '@/core/tema';
 
 import { ANCHO_MARCADOR, MARCO_BARRA } from './medidas';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 type PropsBarra = { width: number; height: number; color?: string };
 
@@ -22,7 +23,13 @@ const ABAJO = 47.5;
 
 function Lienzo({ width, height, children }: PropsBarra & { children: ReactNode }) {
   return (
-    <Svg width={width} height={height} viewBox={CAJA} preserveAspectRatio="none">
+    <Svg
+      {...OCULTO_AL_LECTOR}
+      width={width}
+      height={height}
+      viewBox={CAJA}
+      preserveAspectRatio="none"
+    >
       {children}
     </Svg>
   );

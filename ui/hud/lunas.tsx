@@ -10,6 +10,7 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 import { faseLunar } from '@/ui/iconos/geometria';
 
 import { DISCO_DOMINGO, DISCO_LUNA, type NombreDia } from './luna';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 type PropsLuna = { width: number; height?: number };
 
@@ -21,7 +22,7 @@ const R = DISCO_LUNA / 2;
 
 function Cuadro({ width, height = width, children }: PropsLuna & { children: ReactNode }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 60 60">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 60 60">
       {children}
     </Svg>
   );

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { color as tema } from '@/core/tema';
 
 import type { PropsDibujo } from './tipos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 // A spoon seen from above, tilted: the bowl an egg with its shine cut out (even-odd), a neck
 // that narrows, and a handle that widens to a rounded end.
@@ -14,7 +15,7 @@ const CUCHARA =
 /** A spoon, the day's unit of energy. Tinted with `color` (ink unless given). */
 export function SvgUiIconCuchara({ width, height = width, color = tema.ink }: PropsDibujo) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Path d={CUCHARA} fill={color} fillRule="evenodd" />
     </Svg>
   );

@@ -3,6 +3,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { color as tema } from '@/core/tema';
 
 import type { PropsDibujo } from './tipos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 const PAPEL = tema.paper;
 const TINTA = tema.ink;
@@ -60,7 +61,7 @@ export function ContenidoMisiones({ tinte }: { tinte?: string }) {
 /** The missions drawing: tinted, in outline in the tint; untinted, in its own colours. */
 export function SvgUiIconMisiones({ width, height = width, color }: PropsDibujo) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <ContenidoMisiones tinte={color} />
     </Svg>
   );

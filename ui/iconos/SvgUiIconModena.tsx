@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { color as tema } from '@/core/tema';
 
 import type { PropsDibujo } from './tipos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 // A cut gem in one colour: crown and pavilion, with the girdle and two facet lines cut out of it
 // (even-odd), so it reads as a jewel, not a shield, at 12 points.
@@ -17,7 +18,7 @@ const GEMA =
 /** The rare coin, the Modena. Tinted with `color` (ink unless given). */
 export function SvgUiIconModena({ width, height = width, color = tema.ink }: PropsDibujo) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Path d={GEMA} fill={color} fillRule="evenodd" />
     </Svg>
   );

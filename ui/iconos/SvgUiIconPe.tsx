@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { color as tema } from '@/core/tema';
 
 import type { PropsDibujo } from './tipos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 // A flame in one colour with its bright heart cut out (even-odd), so it reads at 20 points.
 const LLAMA =
@@ -13,7 +14,7 @@ const LLAMA =
 /** Effort. Tinted with `color` (ink unless given). */
 export function SvgUiIconPe({ width, height = width, color = tema.ink }: PropsDibujo) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Path d={LLAMA} fill={color} fillRule="evenodd" />
     </Svg>
   );

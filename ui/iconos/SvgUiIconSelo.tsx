@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { color as tema } from '@/core/tema';
 
 import type { PropsDibujo } from './tipos';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 // A stamped coin in one colour: the rim, a cut ring inside it, and the seal's four-pointed star
 // cut out of the face (even-odd), so it stays a coin at 12 points.
@@ -15,7 +16,7 @@ const MONEDA =
 /** The common coin, the Selo. Tinted with `color` (ink unless given). */
 export function SvgUiIconSelo({ width, height = width, color = tema.ink }: PropsDibujo) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={width} height={height} viewBox="0 0 100 100">
       <Path d={MONEDA} fill={color} fillRule="evenodd" />
     </Svg>
   );

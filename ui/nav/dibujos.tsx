@@ -12,6 +12,7 @@ import { ContenidoMisiones } from '@/ui/iconos/SvgUiIconMisiones';
 import { circulo, engranaje, estrella, poligono } from '@/ui/iconos/geometria';
 
 import type { PosicionNav } from './store';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 type PropsLado = { lado: number };
 
@@ -121,7 +122,7 @@ function Aventura({ p }: { p: Paleta }) {
 
 function Cuadro({ lado, children }: PropsLado & { children: ReactNode }) {
   return (
-    <Svg width={lado} height={lado} viewBox="0 0 100 100">
+    <Svg {...OCULTO_AL_LECTOR} width={lado} height={lado} viewBox="0 0 100 100">
       {children}
     </Svg>
   );

@@ -24,6 +24,9 @@ export function GestoDemoOnboarding({ activo = DEMO_MODE }: { activo?: boolean }
       <Pressable
         testID="gesto-demo-onboarding"
         {...OCULTO_AL_LECTOR}
+        // Hidden from the reader, so no Tab stop either: a hidden stop would lead nowhere.
+        focusable={false}
+        tabIndex={-1}
         delayLongPress={DURACION_GESTO_DEMO_MS}
         onLongPress={() => setAbierto(true)}
         style={[

@@ -7,6 +7,7 @@
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
 import { color as colores } from '@/core/tema';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 export const VIEWBOX_BARRA = '0 0 1017.02 76.55';
 
@@ -37,7 +38,7 @@ function Ala({ tinte }: { tinte: string }) {
 
 export function SvgUiProgressbarWingL({ color = colores.ink, ...props }: PropsAla) {
   return (
-    <Svg viewBox={VIEWBOX_BARRA} {...props}>
+    <Svg {...OCULTO_AL_LECTOR} viewBox={VIEWBOX_BARRA} {...props}>
       <Ala tinte={color} />
     </Svg>
   );
@@ -45,7 +46,7 @@ export function SvgUiProgressbarWingL({ color = colores.ink, ...props }: PropsAl
 
 export function SvgUiProgressbarWingR({ color = colores.ink, ...props }: PropsAla) {
   return (
-    <Svg viewBox={VIEWBOX_BARRA} {...props}>
+    <Svg {...OCULTO_AL_LECTOR} viewBox={VIEWBOX_BARRA} {...props}>
       <G transform="translate(1017 0) scale(-1 1)">
         <Ala tinte={color} />
       </G>

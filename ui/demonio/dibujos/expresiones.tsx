@@ -28,13 +28,14 @@ import {
   Pensamiento,
   Sonrisa,
 } from './partes';
+import { OCULTO_AL_LECTOR } from '@/ui/borde';
 
 export const VIEWBOX_EXPRESION = '0 0 56.79 73.46';
 
 function dibujo(nombre: string, cara: ReactNode): ComponentType<SvgProps> {
   function Expresion(props: SvgProps) {
     return (
-      <Svg viewBox={VIEWBOX_EXPRESION} {...props}>
+      <Svg {...OCULTO_AL_LECTOR} viewBox={VIEWBOX_EXPRESION} {...props}>
         <Cuerpo />
         {cara}
       </Svg>
