@@ -104,7 +104,7 @@ describe('carta', () => {
     expect(parrafo(1)).not.toBeNull();
   });
 
-  it('lowers an overflowing page one point per layout down to 17, and keeps the size it reached', () => {
+  it('lowers an overflowing page one point per layout down to 14, and keeps the size it reached', () => {
     montar();
     abrirEn(6);
     const estimado = tamano(6).fontSize;
@@ -125,6 +125,6 @@ describe('carta', () => {
     expect(tamano(6).fontSize).toBe(estimado - 2);
 
     for (let i = 0; i < 20; i++) desborda();
-    expect(tamano(6).fontSize).toBe(17);
+    expect(tamano(6).fontSize).toBe(14);
   });
 });

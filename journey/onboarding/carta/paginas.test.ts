@@ -61,7 +61,10 @@ describe('letter pages', () => {
     // [estimate's page texts, extra steps, size drawn]
     [0, 24],
     [2, 22],
-    [9, 17],
+    [7, 17],
+    // a page that still overflows at 17 goes on down, to 14 at most
+    [9, 15],
+    [14, 14],
   ])('draws a page %p steps below its estimate', (pasos, tamano) => {
     fijarIdiomaTextos('es');
     const textos = (PAGINAS_CARTA[5] ?? []).map((c) => texto(c));
@@ -74,7 +77,8 @@ describe('letter pages', () => {
   it.each([
     [301, 299, 20, true],
     [300, 299, 20, false],
-    [400, 299, 17, false],
+    [400, 299, 17, true],
+    [400, 299, 14, false],
     [200, 299, 20, false],
   ])('a text %p high in a zone %p high at size %p shrinks again: %p', (medido, zona, t, si) => {
     expect(debeReducir(medido, zona, t)).toBe(si);

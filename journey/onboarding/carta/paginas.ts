@@ -4,7 +4,7 @@
  * while the measured text still overflows. Pure.
  */
 import type { ClaveTexto } from '@/core/textos';
-import { LETRA_CARTA, tamanoLetraCarta, type ZonaTexto } from '@/ui/geometria/carta';
+import { tamanoLetraCarta, type ZonaTexto } from '@/ui/geometria/carta';
 
 /** One paragraph per key, page by page. The keys' numbering does not follow the pages. */
 export const PAGINAS_CARTA: readonly (readonly ClaveTexto[])[] = Object.freeze([
@@ -28,16 +28,22 @@ export const PAGINAS_CARTA: readonly (readonly ClaveTexto[])[] = Object.freeze([
   ['dialogo-carta-p3-008', 'dialogo-carta-p3-009', 'dialogo-carta-p3-010', 'dialogo-carta-p4-001'],
 ]);
 
-/** The size a page is drawn at: the estimate, less the steps it needed to fit, never below 17. */
+/**
+ * The smallest size a measured page goes down to. The estimate stops at 17, but on a small
+ * phone the longest page does not fit its frame at 17 and would hide its last lines.
+ */
+export const LETRA_CARTA_MEDIDA_MIN = 14;
+
+/** The size a page is drawn at: the estimate, less the steps it needed to fit, never below 14. */
 export function tamanoPagina(
   parrafos: readonly string[],
   zona: Pick<ZonaTexto, 'ancho' | 'alto'>,
   pasosExtra: number,
 ): number {
-  return Math.max(LETRA_CARTA.min, tamanoLetraCarta(parrafos, zona).tamano - pasosExtra);
+  return Math.max(LETRA_CARTA_MEDIDA_MIN, tamanoLetraCarta(parrafos, zona).tamano - pasosExtra);
 }
 
 /** Whether a measured text must go down one more point: it overflows and can still shrink. */
 export function debeReducir(altoMedido: number, altoZona: number, tamano: number): boolean {
-  return altoMedido > altoZona + 1 && tamano > LETRA_CARTA.min;
+  return altoMedido > altoZona + 1 && tamano > LETRA_CARTA_MEDIDA_MIN;
 }

@@ -26,7 +26,7 @@ import { useFocoTrasPaso } from '@/ui/foco';
 import { HABLANTE_FRASE, etiquetaDemonio, type HablanteDialogo } from '@/ui/dialogo/hablantes';
 import { MS_ENTRADA, MS_SALIDA, useEscenaPantalla } from '@/ui/fundidos';
 
-import { altoMaximoContenido, subidaTeclado } from './geometria';
+import { altoMaximoContenido, elevacionContenido, subidaTeclado } from './geometria';
 import { useGeometriaEscena } from './useGeometriaEscena';
 
 export type LayoutDialogoProps = {
@@ -74,9 +74,23 @@ export function LayoutDialogo({
   const altoMaximo = altoMaximoContenido(bocadilloTop, height, insets.bottom, s(8));
 
   const [altoBloque, setAltoBloque] = useState(0);
+  const [altoRespuestas, setAltoRespuestas] = useState(0);
+  const [altoContenido, setAltoContenido] = useState(0);
   const teclado = useTeclado();
   const reducir = useReducirMovimiento();
-  const subida = subidaTeclado(bocadilloTop, altoBloque, height, teclado, s(12), insets.top + s(8));
+  // On a short window the answers would hide in a scroll area of a few points (the sign-in
+  // button under the fields): the block rises over the stage instead, as it does for the
+  // keyboard and within the same limit, until they all show.
+  const elevacion = elevacionContenido(
+    altoBloque - altoRespuestas + altoContenido,
+    altoMaximo,
+    bocadilloTop,
+    insets.top + s(8),
+  );
+  const subida = Math.min(
+    -elevacion,
+    subidaTeclado(bocadilloTop, altoBloque, height, teclado, s(12), insets.top + s(8)),
+  );
   const desplazamiento = useSharedValue(0);
   useEffect(() => {
     if (reducir) desplazamiento.set(subida);
@@ -99,12 +113,18 @@ export function LayoutDialogo({
       <Animated.View
         ref={bloque}
         onLayout={(e) => setAltoBloque(e.nativeEvent.layout.height)}
-        style={[estilos.bloque, { top: bocadilloTop, maxHeight: altoMaximo }, estiloBloque]}
+        style={[
+          estilos.bloque,
+          { top: bocadilloTop, maxHeight: altoMaximo + elevacion },
+          estiloBloque,
+        ]}
       >
         <View aria-live="polite">
           <Bocadillo texto={texto} etiqueta={etiqueta} />
         </View>
         <ScrollView
+          onLayout={(e) => setAltoRespuestas(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, alto) => setAltoContenido(alto)}
           style={estilos.respuestas}
           contentContainerStyle={estilos.contenidoRespuestas}
           keyboardShouldPersistTaps="handled"

@@ -1,4 +1,10 @@
-import { altoMaximoContenido, anchoDemonio, geometriaEscena, subidaTeclado } from './geometria';
+import {
+  altoMaximoContenido,
+  anchoDemonio,
+  elevacionContenido,
+  geometriaEscena,
+  subidaTeclado,
+} from './geometria';
 
 const escala = (ancho: number) => (medida: number) => (medida * ancho) / 393;
 
@@ -37,5 +43,17 @@ describe('stage geometry', () => {
     [600, 400, -349.74],
   ])('lifts the dialogue over a keyboard of %p', (teclado, bloque, subida) => {
     expect(subidaTeclado(416.74, bloque, 852, teclado, 12, 67)).toBeCloseTo(subida, 2);
+  });
+
+  it.each([
+    // [content's height, largest height, rise]
+    [200, 300, 0],
+    [300, 300, 0],
+    // a 360 x 640 sign-in: the answers lack 90 points, and there is room for them
+    [330, 240, 90],
+    // more is lacking than there is room above: stops at the limit (300 - 32)
+    [800, 240, 268],
+  ])('raises a dialogue whose content needs %p points over the stage', (alto, maximo, sube) => {
+    expect(elevacionContenido(alto, maximo, 300, 32)).toBeCloseTo(sube, 2);
   });
 });

@@ -44,6 +44,21 @@ export function altoMaximoContenido(
 }
 
 /**
+ * How far the dialogue block rises (0 or more) so that its whole content shows: what the
+ * content lacks below its largest height, never rising above `limiteArriba`.
+ */
+export function elevacionContenido(
+  altoNecesario: number,
+  altoMaximo: number,
+  bocadilloTop: number,
+  limiteArriba: number,
+): number {
+  const falta = altoNecesario - altoMaximo;
+  if (falta <= 0.5) return 0;
+  return Math.min(falta, Math.max(0, bocadilloTop - limiteArriba));
+}
+
+/**
  * How far the dialogue block moves (0 or negative) so that it clears the keyboard by `margen`,
  * never rising above `limiteArriba`.
  */

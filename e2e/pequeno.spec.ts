@@ -1,0 +1,54 @@
+/**
+ * A 360 x 640 phone in the three languages: no control's label or text is drawn cut, and what
+ * each step needs lies whole in the window without scrolling.
+ */
+import { PAGINAS_CARTA } from '@/journey/onboarding/carta/paginas';
+
+import { VENTANA_PEQUENA } from './entorno';
+import { expect, test } from './fixtures';
+import { enVista, textosCortados } from './medidas';
+import { en } from './teclado';
+
+for (const idioma of ['es', 'en', 'ca'] as const) {
+  test.describe(`a small phone in ${idioma}`, () => {
+    test.use({ idioma, viewport: VENTANA_PEQUENA });
+    const t = en(idioma);
+
+    test('the sign-in screen shows its button and link, and the letter every last line', async ({
+      page,
+      abrirApp,
+    }) => {
+      await abrirApp();
+      await page.getByRole('button', { name: t('sistema-yatengocuenta-001') }).click();
+      const entrar = page.getByRole('button', { name: t('sistema-entrar-boton-001'), exact: true });
+      const olvido = page.getByRole('link', { name: t('sistema-entrar-olvido-001'), exact: true });
+      await expect.poll(() => enVista(entrar), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => enVista(olvido)).toBe(true);
+      expect(await textosCortados(page)).toEqual([]);
+
+      await page.goto('about:blank');
+      await abrirApp();
+      await page
+        .getByRole('button', { name: t('sistema-inicio-comenzar-001'), exact: true })
+        .click({ timeout: 10_000 });
+      const saltar = page.getByRole('button', { name: t('sistema-video-saltar-001'), exact: true });
+      const carta = page.getByTestId('pantalla-Carta');
+      await expect(saltar.or(carta).first()).toBeVisible({ timeout: 10_000 });
+      if ((await carta.count()) === 0) await saltar.click().catch(() => undefined);
+      for (const [i, pagina] of PAGINAS_CARTA.entries()) {
+        await expect(page.getByText(t(pagina[0]!), { exact: true })).toBeVisible({
+          timeout: 10_000,
+        });
+        const ultimaLinea = page.getByText(t(pagina.at(-1)!), { exact: true });
+        await expect.poll(() => enVista(ultimaLinea), { message: `page ${i + 1}` }).toBe(true);
+        const ultima = i === PAGINAS_CARTA.length - 1;
+        await page
+          .getByRole('button', {
+            name: t(ultima ? 'sistema-carta-continuar-001' : 'sistema-carta-siguiente-001'),
+            exact: true,
+          })
+          .click();
+      }
+    });
+  });
+}
