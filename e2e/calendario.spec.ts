@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
+import { MS_DESHACER_LECTOR } from '@/core/reglas/misiones';
 
 import { claveMes, etiquetaDia } from '@/city/calendario/reglas';
 import { DIA_VOZ } from '@/city/creador/modelo/catalogo';
@@ -15,6 +16,7 @@ import { diaSemanaDe, fechaCorta, fechaMaxima, mesDe } from '@/city/fechas/fecha
 
 import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
+import { trasUnCuadro } from './esperas';
 import { expect, test } from './fixtures';
 
 type ApiPagina = {
@@ -179,6 +181,13 @@ test.describe('the month calendar', () => {
   }) => {
     test.setTimeout(120_000);
     const t = en('es');
+    // The undo window runs on the page's timers, which this walk moves past it.
+    await page.clock.install();
+    const quitadas: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/rpc/unschedule_quest'))
+        quitadas.push((r.postDataJSON() as { p_agendada_id: string }).p_agendada_id);
+    });
     const { comoEl, hoy, dia, dentista, estirar, sigMes } = await conPlanes(page, api, abrirApp, t);
     const siguiente = page.getByRole('button', { name: t('sistema-calendario-siguiente-001') });
     if (sigMes) await siguiente.click();
@@ -190,8 +199,7 @@ test.describe('the month calendar', () => {
     await expect(tarjeta(page, 'Estirar')).toBeVisible();
     await revisarPantalla('dia');
 
-    // A one-off entry: its popup, removal with undo, and nothing sent until the time is up. The
-    // undo comes at once: a scan under load can outlast the window.
+    // A one-off entry: its popup, removal with undo, and nothing sent until the time is up.
     const popup = page.getByTestId('agenda-abierta');
     const aviso = page.getByText(t('sistema-mision-quitada-001'));
     await tarjeta(page, 'Dentista').click();
@@ -209,6 +217,9 @@ test.describe('the month calendar', () => {
     await expect(aviso).toHaveCount(0);
     const agendadas = () =>
       comoEl.leer<{ id: string }>('misiones_agendadas', `select=id&id=eq.${dentista.agendada?.id}`);
+    // Past the undo window: a removal that Undo failed to stop is sent now.
+    await page.clock.fastForward(MS_DESHACER_LECTOR + 1000);
+    await trasUnCuadro(page);
     expect(await agendadas()).toHaveLength(1);
     // Removed again and left to run out; the notice is scanned meanwhile.
     await tarjeta(page, 'Dentista').click();
@@ -216,9 +227,12 @@ test.describe('the month calendar', () => {
     await expect(tarjeta(page, 'Dentista')).toHaveCount(0);
     await expect(aviso).toBeVisible();
     await revisarPantalla('dia-deshacer');
-    await expect.poll(agendadas, { timeout: 12_000 }).toHaveLength(0);
+    await page.clock.fastForward(MS_DESHACER_LECTOR + 1000);
+    await expect.poll(agendadas).toHaveLength(0);
     await expect(aviso).toHaveCount(0);
     await expect(tarjeta(page, 'Dentista')).toHaveCount(0);
+    // One removal reached the server: the one left to run out, not the one undone.
+    expect(quitadas).toEqual([dentista.agendada?.id]);
 
     // The template: the question first; "just that day" is not there yet; for good at once.
     await tarjeta(page, 'Estirar').click();
