@@ -4,6 +4,7 @@
  * read as "label: value", and the user's motion choice beating the system's both ways.
  */
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { ClaveTexto } from '@/texts';
@@ -197,4 +198,64 @@ test.describe('the motion choice wins over the system', () => {
       });
     });
   }
+});
+
+/** Relative luminance of an sRGB pixel (0 to 1). */
+function luminancia(r: number, g: number, b: number): number {
+  const c = (v: number) => {
+    const x = v / 255;
+    return x <= 0.04045 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
+}
+
+/**
+ * The contrast of a light text as drawn: its lightest pixel against the lightest pixel of a ring
+ * just inside the box's edge, where only what is behind the text shows (the edge row itself
+ * blends with the page where the box falls between pixels, and the round corners are left out).
+ */
+async function contrasteDibujado(control: import('@playwright/test').Locator): Promise<number> {
+  const png = PNG.sync.read(await control.screenshot({ animations: 'allow' }));
+  const lum = (x: number, y: number) => {
+    const i = (png.width * y + x) * 4;
+    return luminancia(png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0);
+  };
+  let texto = 0;
+  for (let y = 0; y < png.height; y += 1)
+    for (let x = 0; x < png.width; x += 1) texto = Math.max(texto, lum(x, y));
+  let fondo = 0;
+  const margen = 8;
+  const dentro = 2;
+  for (let x = margen; x < png.width - margen; x += 1)
+    fondo = Math.max(fondo, lum(x, dentro), lum(x, png.height - 1 - dentro));
+  for (let y = margen; y < png.height - margen; y += 1)
+    fondo = Math.max(fondo, lum(dentro, y), lum(png.width - 1 - dentro, y));
+  return (texto + 0.05) / (fondo + 0.05);
+}
+
+test.describe('light texts on the dream', () => {
+  test('read at 4.5:1 or more on the pixels, whatever the dream shows behind them', async ({
+    page,
+    api,
+    abrirApp,
+  }) => {
+    await invitado(api);
+    await abrirApp();
+    await expect(barra(page)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: t('sistema-nav-ajustes-001'), exact: true }).click();
+    await expect(page.getByTestId('pantalla-Ajustes')).toBeVisible();
+    await page
+      .getByRole('button', { name: t('sistema-ajustes-personalidad-001'), exact: true })
+      .click();
+    const volver = page.getByRole('link', { name: t('sistema-volver-001') });
+    await expect(volver).toBeVisible();
+    expect(await contrasteDibujado(volver)).toBeGreaterThanOrEqual(4.5);
+    await volver.click();
+    await page
+      .getByRole('button', { name: t('sistema-ajustes-accesibilidad-001'), exact: true })
+      .click();
+    const nota = page.getByText(t('sistema-accesibilidad-reducirmovimiento-002'));
+    await expect(nota).toBeVisible();
+    expect(await contrasteDibujado(nota)).toBeGreaterThanOrEqual(4.5);
+  });
 });

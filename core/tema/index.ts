@@ -2,6 +2,7 @@ export {
   ESTILOS_TEXTO,
   FONT_FAMILY,
   MAX_ESCALA_TEXTO,
+  RESPALDO_CLARO,
   color,
   font,
   radius,

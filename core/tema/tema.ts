@@ -36,6 +36,12 @@ export const color = {
   luzCalida: '#dfcc9f',
 } as const;
 
+/**
+ * The backing behind a light text over a moving or bright picture (the dream): ink at 72 %,
+ * dark enough that `textOnDark` on it reads at 4.5:1 or more whatever lies beneath, even white.
+ */
+export const RESPALDO_CLARO = 'rgba(38, 38, 38, 0.72)';
+
 export type NombreColor = keyof typeof color;
 
 export const radius = {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color, s, TextoApp } from '@/core/tema';
+import { color, radius, RESPALDO_CLARO, s, TextoApp } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { CORREO_AYUDA } from '@/core/cuenta';
 
@@ -81,7 +81,16 @@ export function AvisoVista({ clave }: { clave: ClaveTexto | null }) {
 
 const estilos = StyleSheet.create({
   columna: { gap: s(12) },
-  texto: { color: color.textOnDark, marginHorizontal: s(19) },
-  tenue: { opacity: 0.85 },
+  // Light text over the dream, which moves and has bright parts: a backing keeps it legible.
+  texto: {
+    color: color.textOnDark,
+    marginHorizontal: s(19),
+    paddingHorizontal: s(6),
+    paddingVertical: s(2),
+    borderRadius: radius.sm,
+    backgroundColor: RESPALDO_CLARO,
+  },
+  // Fainter ink, not a fainter element: the backing stays as dark as legibility needs.
+  tenue: { color: 'rgba(249, 245, 240, 0.85)' },
   aviso: { textAlign: 'center' },
 });

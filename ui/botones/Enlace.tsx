@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { color, s, TextoApp } from '@/core/tema';
+import { color, radius, RESPALDO_CLARO, s, TextoApp } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 
@@ -30,7 +30,11 @@ export function Enlace({ etiqueta, alPulsar, deshabilitado = false, claro = fals
       role="link"
       aria-disabled={deshabilitado}
       hitSlop={ALCANCE}
-      style={({ pressed }) => [estilos.enlace, pressed ? estilos.pulsado : null]}
+      style={({ pressed }) => [
+        estilos.enlace,
+        claro ? estilos.respaldo : null,
+        pressed ? estilos.pulsado : null,
+      ]}
     >
       <TextoApp variante="bodyAlt" style={[estilos.texto, claro ? estilos.claro : null]}>
         {texto(etiqueta)}
@@ -44,4 +48,6 @@ const estilos = StyleSheet.create({
   pulsado: { opacity: OPACIDAD_PULSADO },
   texto: { color: color.textPrimary, textDecorationLine: 'underline' },
   claro: { color: color.textOnDark },
+  // A light link sits on the dream, which moves and has bright parts: a backing keeps it legible.
+  respaldo: { backgroundColor: RESPALDO_CLARO, borderRadius: radius.sm },
 });
