@@ -4,6 +4,7 @@
  */
 import { PAGINAS_CARTA } from '@/journey/onboarding/carta/paginas';
 
+import { terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 import { enVista, textosCortados } from './medidas';
@@ -49,6 +50,29 @@ for (const idioma of ['es', 'en', 'ca'] as const) {
           })
           .click();
       }
+    });
+
+    test('the city’s bar and HUD and the smithy’s cards read whole', async ({
+      page,
+      api,
+      abrirApp,
+    }) => {
+      const { sesion, api: comoEl } = await api.nuevoInvitado();
+      await terminarOnboarding(comoEl);
+      await comoEl.rpc('daily_checkin');
+      await comoEl.rpc('demo_skip_tutorial');
+      await api.instalarSesion(sesion);
+      await abrirApp();
+      const aventura = page.getByRole('button', { name: t('sistema-nav-aventura-001') });
+      await expect(aventura).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(t('sistema-nav-aventura-001'), { exact: true })).toBeVisible();
+      expect(await textosCortados(page)).toEqual([]);
+
+      await page.getByRole('button', { name: t('sistema-nav-plaza-001'), exact: true }).click();
+      await page.getByTestId('puerta-herrera').click();
+      await expect(page.getByTestId('pantalla-Tienda')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('30', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+      expect(await textosCortados(page)).toEqual([]);
     });
   });
 }

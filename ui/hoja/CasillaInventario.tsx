@@ -59,6 +59,7 @@ export type CasillaInventarioProps = {
 
 const OPACIDAD_ATENUADA = 0.5;
 const TAMANO_PRECIO = 19;
+const LINEA_PRECIO = Math.ceil(TAMANO_PRECIO * 1.3);
 const LADO_ICONO = s(12);
 /** How far the selected content keeps clear of the ring: its width and the grain's reach. */
 const HOLGURA_SELECCION = GROSOR_SELECCION + ONDA_SELECCION.amplitud;
@@ -174,10 +175,12 @@ function BandaPrecio({
   seleccionada: boolean;
 }) {
   const tinta = seleccionada ? color.white : color.ink;
+  // The band is as tall as the Part's card leaves it (19 points on a 360-point phone): the line
+  // keeps the room its glyphs need, centred on the band, rather than be clipped to it.
   const estiloTexto = {
     fontFamily: font.label.fontFamily,
     fontSize: TAMANO_PRECIO,
-    lineHeight: precio.alto,
+    lineHeight: Math.max(precio.alto, LINEA_PRECIO),
     color: tinta,
   };
   return (
@@ -193,7 +196,8 @@ function BandaPrecio({
       ]}
     >
       {precio.sinIcono === true ? (
-        <TextoAjustado minimumFontScale={0.7} style={estiloTexto} contenedor={estilos.textoBanda}>
+        // "It's yours" needs more than 70 % shrink to fit the band of a 360-point phone.
+        <TextoAjustado minimumFontScale={0.5} style={estiloTexto} contenedor={estilos.textoBanda}>
           {precio.texto}
         </TextoAjustado>
       ) : (

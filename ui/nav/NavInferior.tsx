@@ -184,8 +184,10 @@ const estilos = StyleSheet.create({
   bloqueada: { opacity: OPACIDAD_BAJO_VELO },
   boton: { width: LADO, height: LADO, borderRadius: s(LADO_BOTON_NAV / 2) },
   capas: { width: LADO, height: LADO },
+  // The label may spread over the gaps beside its button: at 50 points "Adventure" is cut on a
+  // 360-point phone, and the gap leaves it clear of its neighbours' labels.
   rotulo: {
-    width: s(ANCHO_ROTULO_NAV),
+    width: s(Math.max(ANCHO_ROTULO_NAV, LADO_BOTON_NAV + ENTRE_BOTONES_NAV)),
     height: s(ALTO_ROTULO_NAV),
     marginTop: s(HUECO_ROTULO_NAV),
     color: color.white,
