@@ -4,7 +4,10 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/tools/local-backend/jest-entorno.js',
   resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['<rootDir>/tools/local-backend/jest.integration.setup.ts'],
+  setupFiles: [
+    '<rootDir>/tools/local-backend/jest.integration.setup.ts',
+    '<rootDir>/tools/local-backend/jest.integration.reintento.ts',
+  ],
   testMatch: ['**/*.integration.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/.local-backend/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
