@@ -59,7 +59,7 @@ export type CasillaInventarioProps = {
 
 const OPACIDAD_ATENUADA = 0.5;
 const TAMANO_PRECIO = 19;
-const LINEA_PRECIO = Math.ceil(TAMANO_PRECIO * 1.3);
+const LINEA_PRECIO = Math.ceil(TAMANO_PRECIO * 1.25);
 const LADO_ICONO = s(12);
 /** How far the selected content keeps clear of the ring: its width and the grain's reach. */
 const HOLGURA_SELECCION = GROSOR_SELECCION + ONDA_SELECCION.amplitud;

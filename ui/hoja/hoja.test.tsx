@@ -332,7 +332,7 @@ describe('CasillaInventario', () => {
     expect(screen.UNSAFE_getByType(SvgUiIconSelo).props.color).toBe(color.doradoIcono);
   });
 
-  it('without an icon shows no coin and lets the text shrink to 0.7', () => {
+  it('without an icon shows no coin and lets the text shrink to half', () => {
     render(
       <CasillaInventario
         {...base}
@@ -341,7 +341,7 @@ describe('CasillaInventario', () => {
       />,
     );
     expect(screen.UNSAFE_queryAllByType(SvgUiIconSelo)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(TextoAjustado).props.minimumFontScale).toBe(0.7);
+    expect(screen.UNSAFE_getByType(TextoAjustado).props.minimumFontScale).toBe(0.5);
   });
 
   it('hidden from screen readers when asked', () => {
