@@ -1,10 +1,12 @@
 /**
  * The mission creator's layout measures, in design points unless said otherwise (pass them
- * through `s`). The companion popup frame shares the companion's peek and the bubble's overlap.
+ * through `s`). The companion's peek and the bubble's overlap are the companion popup's.
  */
+import { MEDIDAS_COMPANERO } from '@/ui/popup';
+
 export const MEDIDAS_CREADOR = Object.freeze({
   /** How far the companion's drawing rises above the panel's top edge. */
-  asomaHeroe: 24,
+  asomaHeroe: MEDIDAS_COMPANERO.asomaHeroe,
   /** Air between the panel (with the companion's peek) and the HUD or top safe area, and the nav bar. */
   aire: 8,
   /** Cushion at the panel's bottom, below everything. */
@@ -20,7 +22,7 @@ export const MEDIDAS_CREADOR = Object.freeze({
   /** Line height of the bubble's text, in text points (the theme's bodyAlt line height, not scaled). */
   lineaBocadillo: 19,
   /** How far the bubble reaches up into the companion band. */
-  solapeBocadillo: 16,
+  solapeBocadillo: MEDIDAS_COMPANERO.solapeBocadillo,
   titulo: 30,
   /** Space between bubble and title row. */
   aireTitulo: 6,

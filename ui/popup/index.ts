@@ -4,6 +4,7 @@ export {
   ANCHO_POPUP,
   LADO_CERRAR_POPUP,
   LADO_PERSONAJE_POPUP,
+  MEDIDAS_COMPANERO,
   anchoCabeceraPopup,
 } from './medidas';
 export { PopupVinculo, type PopupVinculoProps } from './PopupVinculo';

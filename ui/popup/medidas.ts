@@ -2,8 +2,13 @@
  * The companion popup's measures, scaled once when the module loads. Popup contents line their
  * rows up with `ANCHO_CONTENIDO`, and size their header bubble with `anchoCabeceraPopup`.
  */
-import { MEDIDAS_CREADOR } from '@/city/creador/medidas';
 import { s } from '@/core/tema';
+
+/**
+ * In design points: how far the companion rises above a box, and how far the content below it
+ * overlaps its bottom. The mission creator's panel takes the same two.
+ */
+export const MEDIDAS_COMPANERO = Object.freeze({ asomaHeroe: 24, solapeBocadillo: 16 });
 
 export const ANCHO_POPUP = s(370);
 /** Width of every content row; rows are centred in the box. */
@@ -22,9 +27,9 @@ export const LADO_CERRAR_POPUP = s(44);
 /** Height of the companion visible inside the box in the hero layout. */
 export const ALTO_HEROE_POPUP = s(112);
 /** How far the companion rises above the box in the hero layout. */
-export const ASOMA_HEROE_POPUP = s(MEDIDAS_CREADOR.asomaHeroe);
+export const ASOMA_HEROE_POPUP = s(MEDIDAS_COMPANERO.asomaHeroe);
 /** How far the header content overlaps the bottom of the visible companion. */
-export const SOLAPE_CABECERA_POPUP = s(MEDIDAS_CREADOR.solapeBocadillo);
+export const SOLAPE_CABECERA_POPUP = s(MEDIDAS_COMPANERO.solapeBocadillo);
 /** Space below the scrolling content. */
 export const ESPACIO_INFERIOR_POPUP = s(23);
 /** Kept above and below the box, beyond the safe-area insets. */
