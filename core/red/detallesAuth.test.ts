@@ -20,7 +20,10 @@ describe('authentication details', () => {
   });
 
   it('are the codes the local authentication service answers with', () => {
-    const servicio = readFileSync(join(__dirname, '../../tools/local-backend/auth.ts'), 'utf8');
+    const servicio = readFileSync(
+      join(__dirname, '../../tools/local-backend/auth/errores.ts'),
+      'utf8',
+    );
     // The stand-in's request rate limit is its own feature; the others it answers already.
     const sinLimite = Object.values(DETALLES_AUTH).filter(
       (d) => d !== DETALLES_AUTH.demasiadasPeticiones,
