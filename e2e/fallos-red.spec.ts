@@ -69,11 +69,11 @@ async function sinRed(context: BrowserContext, page: Page, fuera: boolean) {
 
 /** The top bar's Selos, in the given screen (the city's by default). */
 const selos = (page: Page, n: number, pantalla = page.getByTestId('pantalla-Main')) =>
-  pantalla.getByLabel(`${t('sistema-barra-selos-001')}: ${n}`, { exact: true });
+  pantalla.getByText(`${t('sistema-barra-selos-001')}: ${n}`, { exact: true });
 
 /** The receipt's row, with the Selos it says were received. */
 const recibido = (page: Page, oro: number) =>
-  page.getByLabel(new RegExp(`^Recibido: Experiencia \\+\\d+, Esfuerzo \\+\\d+, Selos \\+${oro}$`));
+  page.getByText(new RegExp(`^Recibido: Experiencia \\+\\d+, Esfuerzo \\+\\d+, Selos \\+${oro}$`));
 
 /** A mission's card, read as completed. */
 const hecha = (page: Page, nombre: string) =>
