@@ -28,6 +28,7 @@ import { recuperarFoco } from '@/ui/foco';
 import { SOBRE_BARRA, ALTO_HUD, posicionHud } from '@/ui/hud';
 import { useHojaAbierta } from '@/ui/hoja';
 import { AIRE_NAV, ALTO_NAV_DISENO } from '@/ui/nav';
+import { useTeclado } from '@/ui/teclado';
 
 import { fechaCorta } from '@/city/fechas/fechas';
 import type { PropsCreadorMision } from '@/city/main/ventanas';
@@ -65,7 +66,6 @@ import {
   type VistaCreador,
 } from './vistas';
 import { ListaPlantillas } from './ListaPlantillas';
-import { useTeclado } from './useTeclado';
 
 /** One beat of the success sequence, its beats (one per demon face), and the wait after them. */
 export const MS_VICTORIA = 150;

@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTeclado } from '@/city/creador/useTeclado';
+import { useTeclado } from '@/ui/teclado';
 import type { Apariencia } from '@/core/api';
 import type { CaraApariencia } from '@/core/dominio';
 import { useIdioma } from '@/core/sesion';

@@ -12,7 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTeclado } from '@/city/creador/useTeclado';
+import { useTeclado } from '@/ui/teclado';
 import { useReducirMovimiento } from '@/core/tema';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { Demonio, type DemonioHandle } from '@/ui/demonio';

@@ -31,7 +31,7 @@ jest.mock('@/ui/demonio', () => {
 });
 
 let mockTeclado = 0;
-jest.mock('@/city/creador/useTeclado', () => ({ useTeclado: () => mockTeclado }));
+jest.mock('@/ui/teclado', () => ({ useTeclado: () => mockTeclado }));
 
 jest.mock('@/companion/demo', () => {
   const { Text: Texto } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,0 +1,1 @@
+export { useTeclado } from './useTeclado';
