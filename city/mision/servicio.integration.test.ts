@@ -60,21 +60,23 @@ afterAll(async () => {
 });
 
 describe('mission actions against the backend', () => {
-  it('pays a completion once when it is sent twice at the same time', async () => {
+  it('pays a completion once when it is sent twice at the same time, and shows both as done', async () => {
     const m = await nueva();
     const antes = g().estado!;
     const [a, b] = await Promise.all([completarMision(m.id), completarMision(m.id)]);
-    const pagadas = [a, b].filter((r) => r.ok);
-    expect(pagadas).toHaveLength(1);
-    const otra = [a, b].find((r) => !r.ok);
-    expect(otra).toEqual({ ok: false, error: { code: 'quest_not_active' } });
+    // The server refuses the second as no longer active; the phone, once it has reloaded and
+    // sees the mission completed today, gives it as done with the same receipt.
+    expect(a.ok && b.ok).toBe(true);
+    if (!a.ok || !b.ok) return;
+    expect(b.value).toEqual(a.value);
     await trasRecarga();
 
     const r = await dailyCheckin();
     expect(r.ok).toBe(true);
-    if (!r.ok || !pagadas[0]?.ok) return;
+    if (!r.ok) return;
     expect(r.value.cucharas.usadas).toBe(antes.cucharas.usadas + 1);
-    expect(r.value.profile.xp).toBe(antes.profile.xp + pagadas[0].value.xp);
+    expect(r.value.profile.xp).toBe(antes.profile.xp + a.value.xp);
+    expect(r.value.profile.oro).toBe(antes.profile.oro + a.value.oro);
     expect(g().estado?.profile.xp).toBe(r.value.profile.xp);
     expect(g().misiones?.find((x) => x.id === m.id)?.estado).toBe('completada');
   });
