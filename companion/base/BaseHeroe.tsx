@@ -35,6 +35,7 @@ import { color, s, useReducirMovimiento } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { BannerSinRed } from '@/ui/avisos';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
+import { ANCHO_BOTON_ESCENA, BotonEscena } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { useCargaEscena } from '@/ui/fundidos';
 import { ALTO_HOJA_DISENO, PrecargaMiniaturas, type TutorialHoja } from '@/ui/hoja';
@@ -62,7 +63,6 @@ import {
   type Rectangulo,
 } from '@/companion/tutorial';
 
-import { ANCHO_BOTON_ESCENA, BotonEscena } from './BotonEscena';
 import { EscenaBase } from './EscenaBase';
 import { MenuDecoracion } from './MenuDecoracion';
 import { MenuVestidor } from './MenuVestidor';

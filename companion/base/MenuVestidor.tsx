@@ -7,7 +7,7 @@ import type { AparienciaGuardada } from '@/ui/vinculo';
 
 import { contenidoArma, contenidoPrenda } from './hojas';
 // The service alone: the shop's screen (through the folder's index) uses this folder's pieces.
-import { useTienda } from '@/companion/tienda/servicio';
+import { useTienda } from '@/companion/tienda';
 import { avisoGuardado, casillasDe, useVestidor } from './useGuardado';
 
 export type MenuVestidorProps = {

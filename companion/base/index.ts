@@ -1,15 +1,9 @@
 /**
  * The companion's home: the base screen, its scene pieces (geometry, layer order, the idle
- * companion, the scene button), the decoration and wardrobe sheets with their saves, and the
+ * companion), the decoration and wardrobe sheets with their saves, and the
  * picture prefetcher that the onboarding's letter uses too.
  */
 export { BaseHeroe } from './BaseHeroe';
-export {
-  ALTO_BOTON_ESCENA,
-  ANCHO_BOTON_ESCENA,
-  BotonEscena,
-  type BotonEscenaProps,
-} from './BotonEscena';
 export * from './escena';
 export { HeroeIdle, type HeroeIdleProps } from './HeroeIdle';
 export { MenuDecoracion, type MenuDecoracionProps } from './MenuDecoracion';

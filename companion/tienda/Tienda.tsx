@@ -30,12 +30,12 @@ import { TextoApp, color, radius, s, useReducirMovimiento } from '@/core/tema';
 import { texto, type ClaveTexto } from '@/core/textos';
 import { BannerSinRed } from '@/ui/avisos';
 import { HUECO_EXTRA_GRANO, HOLGURA_CAJA, OCULTO_AL_LECTOR } from '@/ui/borde';
+import { ANCHO_BOTON_ESCENA, BotonEscena } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { useCargaEscena, useFundido } from '@/ui/fundidos';
 import { encuadreInterior } from '@/ui/geometria/ciudad';
 import { BarraSuperior, SOBRE_BARRA, VeloHud, posicionHud, useDatosHud } from '@/ui/hud';
 import { AIRE_NAV, ALTO_NAV_DISENO, ocupaNav, useNavPantalla, type PosicionNav } from '@/ui/nav';
-import { ANCHO_BOTON_ESCENA, BotonEscena } from '@/companion/base/BotonEscena';
 import { CierreDemo, MenuDemo } from '@/companion/demo';
 import {
   ESPADA_TUTORIAL,

@@ -2,6 +2,8 @@ export { ALTO_BOTON, Boton, OPACIDAD_PULSADO, VARIANTES_BOTON } from './Boton';
 export type { BotonProps, VarianteBoton } from './Boton';
 export { BotonCaja } from './BotonCaja';
 export type { BotonCajaProps } from './BotonCaja';
+export { ALTO_BOTON_ESCENA, ANCHO_BOTON_ESCENA, BotonEscena } from './BotonEscena';
+export type { BotonEscenaProps } from './BotonEscena';
 export { Enlace } from './Enlace';
 export type { EnlaceProps } from './Enlace';
 export { CENTRO_FILA_SUPERIOR, FlechaAtras, LADO_FLECHA } from './FlechaAtras';
