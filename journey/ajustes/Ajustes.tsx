@@ -28,10 +28,9 @@ import { FondoOnirico } from '@/ui/fondo';
 import { useCargaEscena } from '@/ui/fundidos';
 import { resetearAArranque, resetearAInicio } from '@/ui/navegacion';
 
-import { grupoLeido } from '../comun/lectura';
-import { useSonido, cambiarSonido } from '../comun/sonido';
-import { Manual } from '../manual/Manual';
-import { comoSeccionManual, type IdSeccionManual } from '../manual/secciones';
+import { Fila, FilaInterruptor, cambiarSonido, grupoLeido, useSonido } from '@/journey/comun';
+import { Manual, comoSeccionManual, type IdSeccionManual } from '@/journey/manual';
+
 import { BorrarCuenta } from './BorrarCuenta';
 import { CambiarContrasena } from './CambiarContrasena';
 import { CambiarCorreo } from './CambiarCorreo';
@@ -45,7 +44,6 @@ import {
   type CabeceraCuenta,
   type DatosCuenta,
 } from './cuenta';
-import { Fila, FilaInterruptor } from './Fila';
 import { GuardarProgreso } from './GuardarProgreso';
 import { Accesibilidad, AvisoCerrarSesion, IdiomaAjustes, Personalidad } from './vistas';
 

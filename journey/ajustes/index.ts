@@ -14,5 +14,4 @@ export {
   type CabeceraCuenta,
   type DatosCuenta,
 } from './cuenta';
-export { Fila, FilaInterruptor, FondoFila, estilosFila, type FilaProps } from './Fila';
 export { cambiarPersonalidad } from './personalidad.servicio';

@@ -18,7 +18,7 @@ import { useFlechas } from '@/ui/foco';
 
 import { ETIQUETA_BCP47, OPCIONES_IDIOMA } from '../comun/idiomas';
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
-import { Fila, FilaInterruptor } from './Fila';
+import { Fila, FilaInterruptor } from '@/journey/comun';
 import { cambiarPersonalidad } from './personalidad.servicio';
 import { useTonoDemo } from '../onboarding/cuestionario/useTonoDemo';
 

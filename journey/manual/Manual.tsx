@@ -23,7 +23,7 @@ import {
 } from '@/ui/iconos';
 import { enfocarLector } from '@/ui/foco';
 
-import { Fila } from '../ajustes/Fila';
+import { Fila } from '@/journey/comun';
 import { abrirCorreo } from './abrirCorreo';
 import {
   SECCION_MANUAL,

@@ -1,7 +1,7 @@
 /**
  * The settings row: a worn dark box with its label, pressable, optionally a choice in a group
- * (a radio), locked to the full version, or holding an on/off switch. The guide's contents page
- * uses it too.
+ * (a radio), locked to the full version, or holding an on/off switch. The settings and the
+ * guide's contents page both use it.
  */
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { BordeGastado } from '@/ui/borde';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas';
 import { TextoAjustado } from '@/ui/botones';
 
-import { idiomaDeLectura } from '../comun/lectura';
+import { idiomaDeLectura } from './lectura';
 
 const TRAZO_ELEGIDA = { color: color.accentSoft, ancho: 2 } as const;
 /** Rows keep their height and padding in plain points: they hold text, which scales by itself. */
