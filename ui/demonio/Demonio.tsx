@@ -16,7 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { usePantallaEnfocada, usePrimerPlano } from '@/ui/hud';
+import { usePantallaEnfocada, usePrimerPlano } from '@/ui/presencia';
 import { useReducirMovimiento } from '@/core/tema';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 

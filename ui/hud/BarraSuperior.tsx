@@ -10,7 +10,7 @@ import { LeidoComo } from '@/ui/avisos';
 import { OCULTO_AL_LECTOR } from '@/ui/borde';
 import { SvgUiIconModena, SvgUiIconPe, SvgUiIconSelo, type PropsDibujo } from '@/ui/iconos';
 
-import { SvgUiProgressbarWingL, SvgUiProgressbarWingR } from '@/ui/demonio/dibujos/alas';
+import { SvgUiProgressbarWingL, SvgUiProgressbarWingR } from '@/ui/demonio';
 
 import { SvgUiProgressbarBar, SvgUiProgressbarDemon } from './dibujos';
 import { ESCALA_LUNA, lunaDeHoy } from './luna';

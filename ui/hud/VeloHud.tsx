@@ -14,7 +14,8 @@ import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from '
 
 import { ANCHO_DISENO, color, s, useReducirMovimiento } from '@/core/tema';
 
-import { usePantallaEnfocada, usePrimerPlano } from './lectores';
+import { usePantallaEnfocada, usePrimerPlano } from '@/ui/presencia';
+
 import { ALTO_HUD, SOBRE_BARRA, posicionHud } from './medidas';
 import {
   CAPAS_BRUMA,

@@ -1,6 +1,5 @@
 export { BarraSuperior, type BarraSuperiorProps } from './BarraSuperior';
 export { SvgUiProgressbarBar, SvgUiProgressbarDemon } from './dibujos';
-export { enPrimerPlano, usePantallaEnfocada, usePrimerPlano } from './lectores';
 export {
   AUMENTO_DOMINGO,
   DISCO_DOMINGO,
