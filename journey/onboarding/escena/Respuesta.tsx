@@ -65,5 +65,6 @@ const estilos = StyleSheet.create({
   pulsada: { opacity: 0.7 },
   texto: { flexShrink: 1, color: color.ink },
   bloqueado: { color: color.textMuted },
-  rotulo: { marginLeft: 'auto', paddingLeft: s(8), color: color.textMuted },
+  // The tag reads whole: the answer's own text gives way to it.
+  rotulo: { marginLeft: 'auto', paddingLeft: s(8), flexShrink: 0, color: color.textMuted },
 });
