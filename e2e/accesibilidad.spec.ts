@@ -140,6 +140,24 @@ test.describe('keyboard and screen reader on the web', () => {
       .locator('div[aria-label]:not([role]), span[aria-label]:not([role])')
       .evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
     expect(sinRol).toEqual([]);
+
+    // Reached by the keyboard, its buttons show a ring of two tones: one reads on any ground.
+    for (const nombre of [t('sistema-feedback-ahorano-001')]) {
+      const boton = page.getByRole('button', { name: nombre, exact: true });
+      await page.keyboard.press('Shift');
+      await boton.focus();
+      const anillo = await boton.evaluate((e) => {
+        const c = getComputedStyle(e);
+        return {
+          estilo: c.outlineStyle,
+          ancho: c.outlineWidth,
+          color: c.outlineColor,
+          sombra: c.boxShadow,
+        };
+      });
+      expect(anillo).toMatchObject({ estilo: 'solid', ancho: '3px', color: 'rgb(38, 38, 38)' });
+      expect(anillo.sombra).toContain('rgb(249, 245, 240)');
+    }
   });
 });
 

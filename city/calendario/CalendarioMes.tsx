@@ -22,7 +22,7 @@ import { useIdioma } from '@/core/sesion';
 import { color, MAX_ESCALA_TEXTO, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { BordeGastado, OCULTO_AL_LECTOR } from '@/ui/borde';
-import { Enlace } from '@/ui/botones';
+import { AreaToque, Enlace } from '@/ui/botones';
 
 import {
   compararMes,
@@ -193,6 +193,7 @@ function Flecha({ etiqueta, activa, girada = false, alPulsar }: PropsFlecha) {
         !activa ? estilos.inactiva : pressed ? estilos.pulsada : null,
       ]}
     >
+      <AreaToque holgura={{ top: ALCANCE_FLECHA, bottom: ALCANCE_FLECHA }} />
       <View style={girada ? estilos.girada : null} {...OCULTO_AL_LECTOR}>
         <Svg
           {...OCULTO_AL_LECTOR}

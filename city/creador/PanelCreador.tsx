@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color, font, radius, s, TextoApp } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
+import { AreaToque } from '@/ui/botones';
 import { VentanaModal } from '@/ui/ventana';
 import { CabeceraHeroe } from '@/ui/vinculo';
 
@@ -129,6 +130,7 @@ export function PanelCreador({
               pressed || bloqueado ? estilos.apagado : null,
             ]}
           >
+            <AreaToque holgura={holgura} />
             <TextoApp style={estilos.cruz} aria-hidden importantForAccessibility="no">
               {'\u00d7'}
             </TextoApp>

@@ -6,6 +6,7 @@ import { supabase } from '@/core/red';
 import { SincronizarIdioma, useRedDelDispositivo, useSessionStore } from '@/core/sesion';
 import { MovimientoAnimaciones } from '@/core/tema';
 import { Anunciador } from '@/ui/avisos';
+import { AnilloFoco } from '@/ui/botones';
 
 /** Copies every authentication event's session (none after a sign-out) into the session store. */
 function useSesionEnStore(): void {
@@ -20,7 +21,7 @@ function useSesionEnStore(): void {
 /**
  * What the root runs for the whole session and draws nothing of: the session copy, the
  * device's network, the music, the phone's language, the day change, the animations' motion
- * rule and the page's announcer.
+ * rule, the page's announcer and its focus ring.
  */
 export function ServiciosRaiz(): React.JSX.Element {
   useSesionEnStore();
@@ -32,6 +33,7 @@ export function ServiciosRaiz(): React.JSX.Element {
       <CambioDeDia />
       <MovimientoAnimaciones />
       <Anunciador />
+      <AnilloFoco />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { texto, type ClaveTexto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 
 import { OPACIDAD_PULSADO } from './Boton';
+import { AreaToque } from './AreaToque';
 import { teclasEnlace } from './teclas';
 
 const ALCANCE = s(12);
@@ -36,6 +37,7 @@ export function Enlace({ etiqueta, alPulsar, deshabilitado = false, claro = fals
         pressed ? estilos.pulsado : null,
       ]}
     >
+      <AreaToque holgura={ALCANCE} />
       <TextoApp variante="bodyAlt" style={[estilos.texto, claro ? estilos.claro : null]}>
         {texto(etiqueta)}
       </TextoApp>

@@ -1,5 +1,8 @@
 export { ALTO_BOTON, Boton, OPACIDAD_PULSADO, VARIANTES_BOTON } from './Boton';
 export type { BotonProps, VarianteBoton } from './Boton';
+export { AnilloFoco } from './AnilloFoco';
+export { AreaToque } from './AreaToque';
+export type { AreaToqueProps } from './AreaToque';
 export { BotonCaja } from './BotonCaja';
 export type { BotonCajaProps } from './BotonCaja';
 export { ALTO_BOTON_ESCENA, ANCHO_BOTON_ESCENA, BotonEscena } from './BotonEscena';

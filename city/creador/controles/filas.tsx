@@ -242,7 +242,9 @@ const estilos = StyleSheet.create({
     paddingVertical: s(2),
   },
   opcion: {
-    height: s(ALTO_OPCION),
+    // Never under 24 px, the smallest target a finger or pointer can be asked to hit; the items
+    // touch, so a larger touch area around them would overlap the next one.
+    height: Math.max(s(ALTO_OPCION), 24),
     justifyContent: 'center',
     paddingHorizontal: MARGEN,
   },
