@@ -1,11 +1,11 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
+import { Cueva } from '@/city/luces/Cueva';
 import { LucesCiudad } from '@/city/luces/LucesCiudad';
 import { cicloLuz, type CicloParpadeo } from '@/city/luces/ciclos';
 import { useParpadeo } from '@/city/luces/useParpadeo';
 import { MS_DESTELLO, MS_DESTELLO_RETRASO } from '@/core/juego';
 
-import { Cueva } from './Cueva';
 import { DestelloHerreria } from './DestelloHerreria';
 
 const CICLO: CicloParpadeo = { ms: 1000, inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] };

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fotogramasOpacidad } from '@/city/efectos/fotogramas';
+import { fotogramasOpacidad } from '@/city/efectos';
 import { rectDeZona } from '@/ui/geometria/ciudad';
 
 import { LUCES_CIUDAD, cicloLuz, encadenar, type LuzCiudad } from './ciclos';

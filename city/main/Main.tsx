@@ -30,13 +30,9 @@ import { CapaInerte, useTeclaEscape } from '@/ui/ventana';
 
 import { CreadorMision } from '@/city/creador/CreadorMision';
 import { BORRADOR_VACIO } from '@/city/creador/modelo';
-import { Cueva } from '@/city/efectos/Cueva';
-import { DestelloHerreria } from '@/city/efectos/DestelloHerreria';
-import { Fragua } from '@/city/efectos/Fragua';
-import { Motas } from '@/city/efectos/Motas';
+import { DestelloHerreria, Fragua, Motas } from '@/city/efectos';
 import { VISTA_HOY, vistaTrasCambioDeDia, type VistaPanel } from '@/city/fechas/fechas';
-import { LucesCiudad } from '@/city/luces/LucesCiudad';
-import { VeloCiudad } from '@/city/luces/VeloCiudad';
+import { Cueva, LucesCiudad, VeloCiudad } from '@/city/luces';
 import { BotonesAventura } from '@/city/tira/BotonesAventura';
 import { CasaHeroe } from '@/city/tira/CasaHeroe';
 import { CiudadTira, type ManejadorTira } from '@/city/tira/CiudadTira';

@@ -1,7 +1,7 @@
 /** The pictures the city draws as it opens, for a prefetch ahead of it (the boot's logo). */
 import type { Imagen } from '@/core/contenido';
 
-import { IMAGENES_LUCES } from '@/city/luces/imagenes';
+import { IMAGENES_LUCES } from '@/city/luces';
 import { IMAGEN_CIUDAD } from '@/city/tira/arte';
 
 /** The strip's picture, then its lights' pictures. */

@@ -2,22 +2,24 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { cicloParpadeoCueva, encadenar } from '@/city/luces/ciclos';
-import { useParpadeo } from '@/city/luces/useParpadeo';
-
-import { ESCALA_RESPIRA_CUEVA, fotogramasBrillo, fotogramasOpacidad } from './fotogramas';
-import { Entrada } from './Entrada';
 import {
+  ESCALA_RESPIRA_CUEVA,
+  Entrada,
   LADO_LUZ_CUEVA,
   MS_RESPIRA_CUEVA,
   OPACIDAD_CUEVA_QUIETA,
   RESPIRA_CUEVA,
+  PuntoLuz,
+  Subiendo,
   cuadradoCentrado,
   esporasCueva,
+  fotogramasBrillo,
+  fotogramasOpacidad,
   rectBocaCueva,
-} from './particulas';
-import { PuntoLuz } from './PuntoLuz';
-import { Subiendo } from './Subiendo';
+} from '@/city/efectos';
+
+import { cicloParpadeoCueva, encadenar } from './ciclos';
+import { useParpadeo } from './useParpadeo';
 
 const RESPIRAR = fotogramasBrillo(RESPIRA_CUEVA, ESCALA_RESPIRA_CUEVA);
 // Six cycles a run: a new animation about every 50 s rather than every 8 s.
