@@ -288,6 +288,13 @@ export function BaseHeroe({ navigation }: Props) {
     return { x: r.x + caja.left, y: r.y + caja.top, ancho: caja.width, alto: caja.height };
   }, [ancho, alto]);
 
+  // The last step's bubble, with its Next button, keeps clear of the scene's buttons it names.
+  const filaBotones = useRef<View>(null);
+  const medirFilaBotones = useCallback(async (): Promise<readonly Rectangulo[]> => {
+    const r = await medirVista(filaBotones.current);
+    return r === null ? [] : [r];
+  }, []);
+
   const medirPaso = (): (() => Promise<Rectangulo | null>) | null => {
     const objetivo = paso?.objetivo ?? null;
     if (objetivo === null) return null;
@@ -395,6 +402,8 @@ export function BaseHeroe({ navigation }: Props) {
       </View>
 
       <View
+        ref={filaBotones}
+        collapsable={false}
         pointerEvents="box-none"
         style={[estilos.botones, { bottom: s(91) + insets.bottom }]}
         {...ocultoSi(hoja !== null)}
@@ -461,6 +470,7 @@ export function BaseHeroe({ navigation }: Props) {
           clave={`${paso.id}:${alcanzado ? 1 : 0}`}
           texto={paso.texto}
           medir={medirPaso()}
+          {...(paso.id === 'base-fin' ? { medirEvitar: medirFilaBotones } : {})}
           alSiguiente={paso.avance === 'toque' ? alSiguiente : null}
           alSiguienteSinRecorte={alSiguienteSinRecorte}
           alSaltar={alSaltar}

@@ -5,7 +5,7 @@
  * that failure when it opens the window again or starts a purchase. During the tutorial's
  * purchase step a spotlight stands on its buttons.
  */
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -74,6 +74,8 @@ export function VentanaCompra({
   useIdioma();
   const reducir = useReducirMovimiento();
   const botones = useRef<View>(null);
+  // The price is what the purchase is about: the bubble keeps clear of it.
+  const precio = useRef<View>(null);
   const boton = estadoCompra({
     comprada,
     saldo,
@@ -89,6 +91,10 @@ export function VentanaCompra({
         clave="comprar"
         texto={tutorial.texto}
         medir={() => medirVista(botones.current)}
+        medirEvitar={async () => {
+          const r = await medirVista(precio.current);
+          return r === null ? [] : [r];
+        }}
         alSiguiente={null}
         alSiguienteSinRecorte={null}
         alSaltar={tutorial.alSaltar}
@@ -146,7 +152,7 @@ export function VentanaCompra({
                   </TextoApp>
                 )}
               </View>
-              <Precio precio={catalogo.precio} moneda={catalogo.moneda} />
+              <Precio ref={precio} precio={catalogo.precio} moneda={catalogo.moneda} />
             </View>
           </View>
           <View ref={botones} collapsable={false} style={estilos.botones}>
@@ -187,10 +193,12 @@ function Divisoria() {
   );
 }
 
-function Precio({ precio, moneda }: { precio: number; moneda: Moneda }) {
+function Precio({ precio, moneda, ref }: { precio: number; moneda: Moneda; ref?: Ref<View> }) {
   const lado = s(M.precio.icono);
   return (
     <View
+      ref={ref}
+      collapsable={false}
       style={estilos.precio}
       accessible
       accessibilityLabel={precioHablado(precio, moneda)}
