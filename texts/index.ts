@@ -3,24 +3,11 @@
  * same split, so each keeps the master's key order. The master sheet is bundled; each overlay
  * is a part of its own, fetched when its language is chosen (`CARGAR_TRADUCCION`).
  */
-import type { FichaTexto, ValorTexto } from '@/core/textos';
+import type { FichaTexto } from '@/texts/tipos';
 
-import { FICHAS_CIUDAD } from './fichas/ciudad';
-import { FICHAS_JOURNEY } from './fichas/journey';
-import { FICHAS_KIT } from './fichas/kit';
-import { FICHAS_MANUAL } from './fichas/manual';
-import { FICHAS_PERSONAJES } from './fichas/personajes';
+import { MAESTRO, type ClaveTexto, type TablaTraduccion } from './fichas';
 
-const MAESTRO = {
-  ...FICHAS_KIT,
-  ...FICHAS_JOURNEY,
-  ...FICHAS_PERSONAJES,
-  ...FICHAS_MANUAL,
-  ...FICHAS_CIUDAD,
-} as const;
-
-/** Every key of the master sheet; a key no table has fails the type check. */
-export type ClaveTexto = keyof typeof MAESTRO;
+export type { ClaveTexto, TablaTraduccion } from './fichas';
 
 /** The placeholder names in a text, read from its literal type: "{d} {mes}" gives "d" | "mes". */
 type NombresEn<S> = S extends `${string}{${infer N}}${infer R}` ? N | NombresEn<R> : never;
@@ -37,9 +24,6 @@ export type MarcadoresDe<K extends ClaveTexto> = (typeof MAESTRO)[K]['texto'] ex
 
 /** The master sheet: key to record. */
 export const FICHAS: Readonly<Record<ClaveTexto, FichaTexto>> = MAESTRO;
-
-/** One language's overlay: key to its text in that language. */
-export type TablaTraduccion = Readonly<Partial<Record<ClaveTexto, ValorTexto>>>;
 
 /**
  * Fetches each overlay, in the order "en" then "ca". On the web each is a part of its own, so

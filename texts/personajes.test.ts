@@ -6,7 +6,7 @@ import { TRADUCCIONES } from '@/texts/traducciones';
 import { CA_PERSONAJES } from './ca/personajes';
 import { EN_PERSONAJES } from './en/personajes';
 import { FICHAS_PERSONAJES } from './fichas/personajes';
-import { CLAVES_RESERVADAS } from './reservadas';
+import { CLAVES_RESERVADAS } from './tipos/reservadas';
 
 type Clave = keyof typeof FICHAS_PERSONAJES;
 

@@ -17,7 +17,7 @@ import { FICHAS_JOURNEY } from './fichas/journey';
 import { FICHAS_KIT } from './fichas/kit';
 import { FICHAS_MANUAL } from './fichas/manual';
 import { FICHAS_PERSONAJES } from './fichas/personajes';
-import { CLAVES_RESERVADAS } from './reservadas';
+import { CLAVES_RESERVADAS } from './tipos/reservadas';
 
 type Tabla = Readonly<Record<string, ValorTexto>>;
 

@@ -1,5 +1,5 @@
 import type { FICHAS_CIUDAD } from '../fichas/ciudad';
-import type { Traduccion } from '../tipos';
+import type { Traduccion } from '@/texts/tipos';
 
 /** Catalan texts of the city, the missions panel, the calendar, the mission windows and the creator. */
 export const CA_CIUDAD = {

@@ -1,5 +1,5 @@
 import type { FICHAS_KIT } from '../fichas/kit';
-import type { Traduccion } from '../tipos';
+import type { Traduccion } from '@/texts/tipos';
 
 /** Catalan texts of the shared widgets, bars, companion home, editor, tutorial, showcase menu and shop. */
 export const CA_KIT = {

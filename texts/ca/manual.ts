@@ -1,5 +1,5 @@
 import type { FICHAS_MANUAL } from '../fichas/manual';
-import type { Traduccion } from '../tipos';
+import type { Traduccion } from '@/texts/tipos';
 
 export const CA_MANUAL = {
   'sistema-manual-uso-titulo-001': 'Com fer servir aquesta guia',

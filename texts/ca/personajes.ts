@@ -1,5 +1,5 @@
 import type { FICHAS_PERSONAJES } from '../fichas/personajes';
-import type { Traduccion } from '../tipos';
+import type { Traduccion } from '@/texts/tipos';
 
 export const CA_PERSONAJES = {
   'dialogo-vinculacion-hablante-001': 'Vezmorak',

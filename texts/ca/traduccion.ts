@@ -1,5 +1,5 @@
 /** The Catalan overlay, whole: fetched when the language is chosen. */
-import type { TablaTraduccion } from '@/texts';
+import type { TablaTraduccion } from '@/texts/fichas';
 
 import { CA_CIUDAD } from './ciudad';
 import { CA_JOURNEY } from './journey';

@@ -1,5 +1,5 @@
 import type { FICHAS_JOURNEY } from '../fichas/journey';
-import type { Traduccion } from '../tipos';
+import type { Traduccion } from '@/texts/tipos';
 
 /** English texts of the start, the onboarding, sign-in and recovery, and the settings with the account screens. */
 export const EN_JOURNEY = {

@@ -1,5 +1,5 @@
 /** The English overlay, whole: fetched when the language is chosen. */
-import type { TablaTraduccion } from '@/texts';
+import type { TablaTraduccion } from '@/texts/fichas';
 
 import { EN_CIUDAD } from './ciudad';
 import { EN_JOURNEY } from './journey';

@@ -1,4 +1,4 @@
-import { CATALAN_REVISADO, SIN_REVISAR, type Fichas } from '../tipos';
+import { CATALAN_REVISADO, SIN_REVISAR, type Fichas } from '@/texts/tipos';
 
 /** Interface texts of the city, the missions panel, the calendar, the mission windows and the creator. */
 export const FICHAS_CIUDAD = {

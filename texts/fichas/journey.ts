@@ -1,4 +1,4 @@
-import { SIN_REVISAR, type Fichas } from '../tipos';
+import { SIN_REVISAR, type Fichas } from '@/texts/tipos';
 
 /** Interface texts of the start, the onboarding, sign-in and recovery, and the settings with the account screens. */
 export const FICHAS_JOURNEY = {

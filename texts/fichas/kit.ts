@@ -1,4 +1,4 @@
-import { REVISADO, SIN_REVISAR, type Fichas } from '../tipos';
+import { REVISADO, SIN_REVISAR, type Fichas } from '@/texts/tipos';
 
 /** Interface texts of the shared widgets, bars, companion home, editor, tutorial, showcase menu and shop. */
 export const FICHAS_KIT = {

@@ -8,9 +8,8 @@
  * a path through screens joins its steps with "›"; a feature still to come ends with the
  * interface's coming-soon text in parentheses; paragraphs speak to the player as "tú".
  */
-import type { FichaTexto } from '@/core/textos';
 
-import type { Fichas } from '../tipos';
+import type { FichaTexto, Fichas } from '@/texts/tipos';
 
 const BORRADOR = { en: 'borrador', ca: 'borrador' } as const;
 

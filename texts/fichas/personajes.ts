@@ -3,7 +3,7 @@
  * companion's phrase pools, the merchant and the two display names. Lines never hold a name:
  * the speaker's name goes in the bubble's name tag.
  */
-import type { Fichas } from '../tipos';
+import type { Fichas } from '@/texts/tipos';
 
 const BORRADOR = { en: 'borrador', ca: 'borrador' } as const;
 const REVISADO = { en: 'revisado', ca: 'revisado' } as const;

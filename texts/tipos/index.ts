@@ -1,6 +1,8 @@
-import type { FichaTexto, ValorTexto } from '@/core/textos';
-
 import type { ClaveReservada } from './reservadas';
+import type { FichaTexto, ValorTexto } from './textos';
+
+export * from './textos';
+export { CLAVES_RESERVADAS, type ClaveReservada } from './reservadas';
 
 /** A master-sheet area: key to record. */
 export type Fichas = Readonly<Record<string, FichaTexto>>;
