@@ -228,27 +228,32 @@ function luminancia(r: number, g: number, b: number): number {
 }
 
 /**
- * The contrast of a light text as drawn: its lightest pixel against the lightest pixel of a ring
+ * The contrast of a text as drawn: its extreme pixel against the worst pixel of a ring
  * just inside the box's edge, where only what is behind the text shows (the edge row itself
  * blends with the page where the box falls between pixels, and the round corners are left out).
  */
-async function contrasteDibujado(control: import('@playwright/test').Locator): Promise<number> {
+async function contrasteDibujado(
+  control: import('@playwright/test').Locator,
+  { claro = true, dentro = 2 } = {},
+): Promise<number> {
   const png = PNG.sync.read(await control.screenshot({ animations: 'allow' }));
   const lum = (x: number, y: number) => {
     const i = (png.width * y + x) * 4;
     return luminancia(png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0);
   };
-  let texto = 0;
+  // A light text: its lightest pixel against the lightest of the ground; a dark one: the darkest.
+  const peor = claro ? Math.max : Math.min;
+  let texto = claro ? 0 : 1;
   for (let y = 0; y < png.height; y += 1)
-    for (let x = 0; x < png.width; x += 1) texto = Math.max(texto, lum(x, y));
-  let fondo = 0;
+    for (let x = 0; x < png.width; x += 1) texto = peor(texto, lum(x, y));
+  let fondo = claro ? 0 : 1;
   const margen = 8;
-  const dentro = 2;
   for (let x = margen; x < png.width - margen; x += 1)
-    fondo = Math.max(fondo, lum(x, dentro), lum(x, png.height - 1 - dentro));
+    fondo = peor(fondo, lum(x, dentro), lum(x, png.height - 1 - dentro));
   for (let y = margen; y < png.height - margen; y += 1)
-    fondo = Math.max(fondo, lum(dentro, y), lum(png.width - 1 - dentro, y));
-  return (texto + 0.05) / (fondo + 0.05);
+    fondo = peor(fondo, lum(dentro, y), lum(png.width - 1 - dentro, y));
+  const [a, b] = claro ? [texto, fondo] : [fondo, texto];
+  return (a + 0.05) / (b + 0.05);
 }
 
 test.describe('light texts on the dream', () => {
@@ -275,5 +280,23 @@ test.describe('light texts on the dream', () => {
     const nota = page.getByText(t('sistema-accesibilidad-reducirmovimiento-002'));
     await expect(nota).toBeVisible();
     expect(await contrasteDibujado(nota)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.describe('tabs not chosen', () => {
+  test('keep their labels at 4.5:1 or more on the pixels, in the base sheet', async ({
+    page,
+    api,
+    abrirApp,
+  }) => {
+    await invitado(api);
+    await abrirApp();
+    await expect(barra(page)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: t('sistema-base-casa-001') }).click();
+    await expect(page.getByTestId('pantalla-Base')).toBeVisible();
+    await page.getByRole('button', { name: t('sistema-base-decorar-001') }).click();
+    const otra = page.getByRole('tab', { selected: false }).first();
+    await expect(otra).toBeVisible();
+    expect(await contrasteDibujado(otra, { claro: false, dentro: 5 })).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -120,9 +120,12 @@ export function EditorApariencia({
                   role="tab"
                   aria-selected={esActiva}
                   onPress={() => setActiva(a.id)}
-                  style={[estilos.pestana, esActiva ? null : estilos.inactiva]}
+                  style={estilos.pestana}
                 >
-                  <BordeGastado color={color.textSecondary} radio={radius.tab} semilla={a.id} />
+                  {/* The faded frame marks a tab not chosen; its label keeps full ink, to read. */}
+                  <View style={[StyleSheet.absoluteFill, esActiva ? null : estilos.inactiva]}>
+                    <BordeGastado color={color.textSecondary} radio={radius.tab} semilla={a.id} />
+                  </View>
                   <TextoApp variante={esActiva ? 'label' : 'body'} style={estilos.textoPestana}>
                     {texto(a.etiqueta)}
                   </TextoApp>

@@ -257,9 +257,12 @@ function Pestanas({
               role="tab"
               aria-selected={esActiva}
               onLayout={esActiva ? (e) => alMedirActiva(i, e) : undefined}
-              style={[estilos.pestana, esActiva ? null : estilos.pestanaInactiva]}
+              style={estilos.pestana}
             >
-              <BordeGastado color={color.textSecondary} radio={radius.tab} semilla={p.id} />
+              {/* The faded frame marks a tab not chosen; its label keeps full ink, to read. */}
+              <View style={[StyleSheet.absoluteFill, esActiva ? null : estilos.pestanaInactiva]}>
+                <BordeGastado color={color.textSecondary} radio={radius.tab} semilla={p.id} />
+              </View>
               <TextoApp variante={esActiva ? 'label' : 'body'} style={estilos.textoPestana}>
                 {texto(p.etiqueta)}
               </TextoApp>

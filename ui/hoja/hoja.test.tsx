@@ -177,8 +177,12 @@ describe('HojaPestanas tabs and cells', () => {
     expect(pestanas).toHaveLength(5);
     expect(pestanas[1]).toBeSelected();
     expect(pestanas[0]).not.toBeSelected();
-    expect(plano(pestanas[0]!.props.style).opacity).toBe(0.6);
-    expect(plano(pestanas[1]!.props.style).opacity).toBeUndefined();
+    // A tab not chosen has its frame faded; the label stays in full ink on every tab.
+    const marco = (i: number) =>
+      plano((pestanas[i]!.children[0] as { props: { style: unknown } }).props.style);
+    expect(marco(0).opacity).toBe(0.6);
+    expect(marco(1).opacity).toBeUndefined();
+    expect(plano(pestanas[0]!.props.style).opacity).toBeUndefined();
     fireEvent.press(pestanas[2]!);
     expect(alElegirPestana).toHaveBeenCalledWith('techo');
     expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
