@@ -21,9 +21,9 @@ import { ANCHO_CONTENIDO, PopupVinculo } from '@/ui/popup';
 
 import { DIA_VOZ } from '@/city/creador/modelo';
 import { fechaCorta, PREFIJO_PLANTILLA } from '@/city/fechas/fechas';
-import type { PropsAgendaAbierta } from '@/city/main/ventanas';
 
 import { cargarCalendario, desactivarPlantilla } from './servicio';
+import type { PropsAgendaAbierta } from './tipos';
 
 type Entrada =
   | { readonly tipo: 'puntual'; readonly id: string; readonly nombre: string }

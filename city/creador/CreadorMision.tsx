@@ -31,7 +31,6 @@ import { AIRE_NAV, ALTO_NAV_DISENO } from '@/ui/nav';
 import { useTeclado } from '@/ui/teclado';
 
 import { fechaCorta } from '@/city/fechas/fechas';
-import type { PropsCreadorMision } from '@/city/main/ventanas';
 import { Spotlight, useObjetivosSpotlight, type Rectangulo } from '@/companion/tutorial';
 
 import { ListaOpciones } from './controles';
@@ -57,6 +56,7 @@ import {
 } from './modelo';
 import { PanelCreador } from './PanelCreador';
 import { activarMision } from './servicio';
+import type { PropsCreadorMision } from './tipos';
 import {
   FilaTituloCreador,
   Formulario,

@@ -14,9 +14,7 @@ import type { PosicionNav } from '@/ui/nav';
 
 import type { VistaPanel } from '@/city/fechas/fechas';
 import { AIRE_FILA_RUNA, ALTO_FILA_PANEL } from '@/city/panel/PanelMisiones';
-import type { PantallaPaso, PasoTutorial, Rectangulo } from '@/companion/tutorial';
-
-import type { TutorialVentana } from './ventanas';
+import type { PantallaPaso, PasoTutorial, Rectangulo, TutorialVentana } from '@/companion/tutorial';
 
 /** The city's ambient loops run only when nothing covers the city and motion is allowed. */
 export function animarCiudad(c: {

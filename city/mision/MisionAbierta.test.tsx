@@ -20,7 +20,7 @@ import { texto } from '@/core/textos';
 import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import type { ClaveTexto } from '@/texts';
 
-import type { TutorialVentana } from '@/city/main/ventanas';
+import type { TutorialVentana } from '@/companion/tutorial';
 import { SubidaNivel } from '@/city/subida/SubidaNivel';
 
 import { MisionAbierta } from './MisionAbierta';

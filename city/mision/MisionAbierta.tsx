@@ -32,8 +32,12 @@ import { useHojaAbierta } from '@/ui/hoja';
 import { ANCHO_CONTENIDO, anchoCabeceraPopup, PopupVinculo } from '@/ui/popup';
 import type { CierreVentana } from '@/ui/ventana';
 
-import type { PropsMisionAbierta, TutorialVentana } from '@/city/main/ventanas';
-import { esSubidaTutorial, medirVista, Spotlight } from '@/companion/tutorial';
+import {
+  esSubidaTutorial,
+  medirVista,
+  Spotlight,
+  type TutorialVentana,
+} from '@/companion/tutorial';
 import { useFraseMision } from '@/companion/habla';
 
 import { BloqueTipo } from './BloqueTipo';
@@ -47,6 +51,7 @@ import {
   reciboDeMisionHecha,
   type ModoQuitarDiaria,
 } from './servicio';
+import type { PropsMisionAbierta } from './tipos';
 import { useCuentaAtras, type CuentaAtras } from './useCuentaAtras';
 
 const SIN_EMOJIS: readonly string[] = [];

@@ -38,7 +38,6 @@ import {
   vistaDeDia,
   type VistaPanel,
 } from '@/city/fechas/fechas';
-import type { PropsPanelMisiones } from '@/city/main/ventanas';
 import {
   ALTO_TARJETA,
   SEPARACION_TARJETAS,
@@ -49,6 +48,7 @@ import {
 import { CalendarioMes, useCalendario } from '@/city/calendario';
 
 import { SvgUiIconCalendario, SvgUiIconHoy, SvgUiSelloWardensTareas } from './dibujos';
+import type { PropsPanelMisiones } from './tipos';
 
 /** The element id of the list, where the focus goes back when its card cannot take it. */
 export const ID_LISTA_MISIONES = 'lista-misiones';

@@ -11,7 +11,7 @@ import { movimientoSoloPorEleccion } from '@/ui/pruebas/movimiento';
 import { misionCruda, uuidN } from '@/pruebas/muestras';
 
 import { VISTA_HOY, type VistaPanel } from '@/city/fechas/fechas';
-import type { PropsPanelMisiones } from '@/city/main/ventanas';
+import type { PropsPanelMisiones } from './tipos';
 import { MISIONES_SUGERIDAS } from '@/companion/tutorial';
 
 import { PanelMisiones } from './PanelMisiones';

@@ -7,7 +7,7 @@ import { REGION_VIVA } from '@/ui/avisos';
 import { BordeGastado } from '@/ui/borde';
 import { BotonCaja } from '@/ui/botones';
 
-import type { PropsAvisoDeshacer } from '@/city/main/ventanas';
+import type { PropsAvisoDeshacer } from './tipos';
 
 /** Design points: the notice is a little wider than the panels, so it reads as above them. */
 export const ANCHO_AVISO_QUITAR = 356;

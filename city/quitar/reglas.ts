@@ -1,7 +1,7 @@
 /** The undo window's rules, apart from the hook that keeps its timers. Pure. */
 import { MS_DESHACER, MS_DESHACER_LECTOR } from '@/core/reglas';
 
-import type { AvisoQuitar } from '@/city/main/ventanas';
+import type { AvisoQuitar } from './tipos';
 
 /** How long a removal can be undone: longer while a screen reader is on. */
 export function msDeshacer(lectorActivo: boolean): number {

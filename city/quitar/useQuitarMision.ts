@@ -13,9 +13,9 @@ import { texto } from '@/core/textos';
 import { anunciar } from '@/ui/avisos';
 
 import { archivarMision } from '@/city/mision/servicio';
-import type { AccionQuitar, AvisoQuitar, QuitarConDeshacer } from '@/city/main/ventanas';
 
 import { avisoTrasDecidir, avisoTrasPlazoError, conId, msDeshacer, sinId } from './reglas';
+import type { AccionQuitar, AvisoQuitar, QuitarConDeshacer } from './tipos';
 
 type Pendiente = {
   readonly id: string;

@@ -15,7 +15,7 @@ import { Bocadillo } from '@/ui/burbujas';
 import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
 import { ANCHO_CONTENIDO, anchoCabeceraPopup, PopupVinculo } from '@/ui/popup';
 
-import type { PropsSubidaNivel } from '@/city/main/ventanas';
+import type { PropsSubidaNivel } from './tipos';
 
 const LINEA = 'dialogo-tutorial-nivel-001';
 /** Looked up once, when the piece loads. */

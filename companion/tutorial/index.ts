@@ -11,3 +11,4 @@ export * from './reglas';
 export * from './servicio';
 export * from './Spotlight';
 export * from './useTutorial';
+export * from './ventana';

@@ -7,9 +7,8 @@
  * tutorial now) or an `IdPaso`.
  */
 import type { EstadoCompleto, Mision, Perfil, Recompensa } from '@/core/api';
+import type { Borrador } from '@/core/dominio';
 import { texto } from '@/core/textos';
-
-import type { Borrador } from '@/city/creador/modelo';
 
 import {
   HOJA_TUTORIAL,

@@ -1,0 +1,2 @@
+/** The level-up window. */
+export type PropsSubidaNivel = { nivel: number; alCerrar: () => void };
