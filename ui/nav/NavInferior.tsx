@@ -192,5 +192,9 @@ const estilos = StyleSheet.create({
     marginTop: s(HUECO_ROTULO_NAV),
     color: color.white,
     textAlign: 'center',
+    // A dark halo keeps the small white label legible over the light floors it crosses.
+    textShadowColor: color.ink,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: s(3),
   },
 });
