@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { clienteConToken, instalarSesion, nuevoInvitado } from '../e2e/api';
+import { clienteConToken, instalarSesion, nuevoInvitado, terminarOnboarding } from '../e2e/api';
 import { iniciarBackendPrueba } from '../e2e/backend';
 import { ARGUMENTOS_CHROMIUM, rutaChromium, URL_BACKEND, VENTANA_DISENO } from '../e2e/entorno';
 import { ajustesWeb, exportarWeb } from '../e2e/exportar';
@@ -114,13 +114,7 @@ async function principal(): Promise<void> {
         const sesion = await nuevoInvitado();
         const api = clienteConToken(async () => sesion.access_token);
         await api.rpc('daily_checkin');
-        await api.rpc('complete_onboarding', {
-          p_player_name: 'Aina',
-          p_hero_name: 'Brisa',
-          p_tone: 'neutral',
-          p_stimulus_level: 'standard',
-          p_apariencia: {},
-        });
+        await terminarOnboarding(api);
         await api.rpc('demo_skip_tutorial');
         await instalarSesion(pagina, sesion);
         await pagina.addInitScript(vigilar);

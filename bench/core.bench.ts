@@ -12,22 +12,14 @@ import { IDIOMAS } from '@/core/textos/tipos';
 import { FICHAS, type ClaveTexto } from '@/texts';
 import { TRADUCCIONES } from '@/texts/traducciones';
 
-import { linea, percentil } from './comun';
+import { intercalar, linea, percentil, type Tarea } from './comun';
 
 const N = Number(process.env.ZK_BENCH_N ?? 300);
 const CALENTAR = 30;
 const MISIONES = 200;
 const CONSULTAS_POR_MUESTRA = 1000;
 
-function medir(nombre: string, unidad: string, tarea: () => void): void {
-  for (let i = 0; i < CALENTAR; i++) tarea();
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = performance.now();
-    tarea();
-    ms.push(performance.now() - t0);
-  }
-  ms.sort((a, b) => a - b);
+function imprimir(nombre: string, unidad: string, ms: number[]): void {
   const media = ms.reduce((s, x) => s + x, 0) / ms.length;
   const f = (x: number) => `${x.toFixed(3)}ms`;
   linea(
@@ -55,38 +47,53 @@ const respuesta = JSON.stringify(
 
 let sumidero = 0;
 
-medir(`today list ${MISIONES}: JSON.parse only`, 'answer', () => {
-  sumidero += (JSON.parse(respuesta) as unknown[]).length;
-});
-medir(`today list ${MISIONES}: JSON.parse + schema`, 'answer', () => {
-  sumidero += esquemaListaMisiones.parse(JSON.parse(respuesta)).length;
-});
 const yaLeida: unknown = JSON.parse(respuesta);
-medir(`today list ${MISIONES}: schema only`, 'answer', () => {
-  sumidero += esquemaListaMisiones.parse(yaLeida).length;
-});
+const lista: (Tarea & { unidad: string })[] = [
+  {
+    nombre: `today list ${MISIONES}: JSON.parse only`,
+    unidad: 'answer',
+    correr: () => {
+      sumidero += (JSON.parse(respuesta) as unknown[]).length;
+    },
+  },
+  {
+    nombre: `today list ${MISIONES}: JSON.parse + schema`,
+    unidad: 'answer',
+    correr: () => {
+      sumidero += esquemaListaMisiones.parse(JSON.parse(respuesta)).length;
+    },
+  },
+  {
+    nombre: `today list ${MISIONES}: schema only`,
+    unidad: 'answer',
+    correr: () => {
+      sumidero += esquemaListaMisiones.parse(yaLeida).length;
+    },
+  },
+];
+intercalar(lista, N, CALENTAR).forEach((ms, k) => imprimir(lista[k]!.nombre, lista[k]!.unidad, ms));
 
 const claves = Object.keys(FICHAS) as ClaveTexto[];
 registrarTraducciones(TRADUCCIONES);
-for (const idioma of IDIOMAS) {
-  fijarIdiomaTextos(idioma);
-  let i = 0;
-  medir(
-    `texto x${CONSULTAS_POR_MUESTRA} (${idioma}, ${claves.length} keys)`,
-    `${CONSULTAS_POR_MUESTRA}`,
-    () => {
-      for (let k = 0; k < CONSULTAS_POR_MUESTRA; k++) {
-        const clave = claves[i++ % claves.length] as ClaveTexto;
-        sumidero += texto(clave, {
-          n: 2,
-          nombre: 'Brisa',
-          email: 'a@b.org',
-          correo: 'c@d.org',
-        }).length;
-      }
-    },
-  );
-}
+let siguiente = 0;
+const consultas: Tarea[] = IDIOMAS.map((idioma) => ({
+  nombre: `texto x${CONSULTAS_POR_MUESTRA} (${idioma}, ${claves.length} keys)`,
+  preparar: () => fijarIdiomaTextos(idioma),
+  correr: () => {
+    for (let k = 0; k < CONSULTAS_POR_MUESTRA; k++) {
+      const clave = claves[siguiente++ % claves.length] as ClaveTexto;
+      sumidero += texto(clave, {
+        n: 2,
+        nombre: 'Brisa',
+        email: 'a@b.org',
+        correo: 'c@d.org',
+      }).length;
+    }
+  },
+}));
+intercalar(consultas, N, CALENTAR).forEach((ms, k) =>
+  imprimir(consultas[k]!.nombre, `${CONSULTAS_POR_MUESTRA}`, ms),
+);
 fijarIdiomaTextos('es');
 
 if (sumidero < 0) linea('unreachable');

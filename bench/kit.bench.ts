@@ -14,20 +14,12 @@ import {
   vaciarCacheBorde,
 } from '@/ui/borde/contorno';
 
-import { linea, percentil } from './comun';
+import { intercalar, linea, percentil, type Tarea } from './comun';
 
 const N = Number(process.env.ZK_BENCH_N ?? 300);
 const CALENTAR = 50;
 
-function medir(nombre: string, tarea: (i: number) => void): number {
-  for (let i = 0; i < CALENTAR; i++) tarea(-1 - i);
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = performance.now();
-    tarea(i);
-    ms.push(performance.now() - t0);
-  }
-  ms.sort((a, b) => a - b);
+function imprimir(nombre: string, ms: number[]): number {
   const mediana = percentil(ms, 50);
   const f = (x: number) => `${x.toFixed(4)}ms`;
   linea(`kit ${nombre.padEnd(44)} n=${ms.length} median=${f(mediana)} p99=${f(percentil(ms, 99))}`);
@@ -38,28 +30,45 @@ let sumidero = 0;
 const PANEL = { ancho: 355, alto: 120 };
 const PUNTOS = puntosContorno(PANEL).length;
 
-// The floor: the same number of "L x y" commands, coordinates that need no rounding work.
-const base = medir(`baseline: ${PUNTOS}-point straight path text`, (i) => {
-  let t = `M0 ${i & 7}`;
-  for (let k = 1; k < PUNTOS; k++) t += `L${k} ${i & 7}`;
-  sumidero += t.length;
-});
-const panel = medir(`outline 355x120 panel, uncached (${PUNTOS} pts)`, (i) => {
-  sumidero += generarContorno({ ...PANEL, semilla: `panel-${i}` }).length;
-});
-medir('outline 320x44 button (GRANO_BOTON), uncached', (i) => {
-  sumidero += generarContorno({
-    ancho: 320,
-    alto: 44,
-    grano: GRANO_BOTON,
-    semilla: `b${i}`,
-  }).length;
-});
 vaciarCacheBorde();
 contornoGastado({ ...PANEL, semilla: 'sistema-sinred-001' });
-medir('outline 355x120 panel, cached lookup', () => {
-  sumidero += contornoGastado({ ...PANEL, semilla: 'sistema-sinred-001' }).length;
-});
+const tareas: Tarea[] = [
+  {
+    // The floor: the same number of "L x y" commands, coordinates that need no rounding work.
+    nombre: `baseline: ${PUNTOS}-point straight path text`,
+    correr: (i) => {
+      let t = `M0 ${i & 7}`;
+      for (let k = 1; k < PUNTOS; k++) t += `L${k} ${i & 7}`;
+      sumidero += t.length;
+    },
+  },
+  {
+    nombre: `outline 355x120 panel, uncached (${PUNTOS} pts)`,
+    correr: (i) => {
+      sumidero += generarContorno({ ...PANEL, semilla: `panel-${i}` }).length;
+    },
+  },
+  {
+    nombre: 'outline 320x44 button (GRANO_BOTON), uncached',
+    correr: (i) => {
+      sumidero += generarContorno({
+        ancho: 320,
+        alto: 44,
+        grano: GRANO_BOTON,
+        semilla: `b${i}`,
+      }).length;
+    },
+  },
+  {
+    nombre: 'outline 355x120 panel, cached lookup',
+    correr: () => {
+      sumidero += contornoGastado({ ...PANEL, semilla: 'sistema-sinred-001' }).length;
+    },
+  },
+];
+const [base = NaN, panel = NaN] = intercalar(tareas, N, CALENTAR).map((ms, k) =>
+  imprimir(tareas[k]!.nombre, ms),
+);
 linea(`kit outline/baseline ratio ${(panel / base).toFixed(2)}`);
 
 if (sumidero < 0) linea('unreachable');

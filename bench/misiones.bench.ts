@@ -20,7 +20,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { clienteConToken, instalarSesion, nuevoInvitado } from '../e2e/api';
+import { clienteConToken, instalarSesion, nuevoInvitado, terminarOnboarding } from '../e2e/api';
 import { iniciarBackendPrueba } from '../e2e/backend';
 import { ARGUMENTOS_CHROMIUM, rutaChromium, URL_BACKEND, VENTANA_DISENO } from '../e2e/entorno';
 import { ajustesWeb, exportarWeb } from '../e2e/exportar';
@@ -141,13 +141,7 @@ async function pagina(
   const sesion = await nuevoInvitado();
   const api = clienteConToken(async () => sesion.access_token);
   const { hoy } = await api.rpc<{ hoy: string }>('daily_checkin');
-  await api.rpc('complete_onboarding', {
-    p_player_name: 'Aina',
-    p_hero_name: 'Brisa',
-    p_tone: 'neutral',
-    p_stimulus_level: 'standard',
-    p_apariencia: {},
-  });
+  await terminarOnboarding(api);
   // Past the tutorial: no veil, and the panel starts closed.
   await api.rpc('demo_skip_tutorial');
   const cuerpo = JSON.stringify(lista(hoy, misiones));

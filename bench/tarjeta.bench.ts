@@ -7,20 +7,12 @@
  */
 import { LAPIZ, trazosTachado, type LineaTexto } from '@/city/tarjeta/lapiz';
 
-import { linea, percentil } from './comun';
+import { intercalar, linea, percentil, type Tarea } from './comun';
 
 const N = Number(process.env.ZK_BENCH_N ?? 2000);
 const CALENTAR = 200;
 
-function medir(nombre: string, tarea: (i: number) => void): number {
-  for (let i = 0; i < CALENTAR; i++) tarea(-1 - i);
-  const ms: number[] = [];
-  for (let i = 0; i < N; i++) {
-    const t0 = performance.now();
-    tarea(i);
-    ms.push(performance.now() - t0);
-  }
-  ms.sort((a, b) => a - b);
+function imprimir(nombre: string, ms: number[]): number {
   const mediana = percentil(ms, 50);
   const f = (x: number) => `${(x * 1000).toFixed(1)}µs`;
   linea(
@@ -34,16 +26,27 @@ const LINEAS: LineaTexto[] = [0, 19, 38].map((y) => ({ x: 0, y, width: 176, heig
 // Segments per stroke at most: the line plus both overshoots, in pencil steps.
 const SEGMENTOS = Math.ceil((176 + 2 * LAPIZ.sobresale) / LAPIZ.paso);
 
-const base = medir(`baseline: 3 straight paths of ${SEGMENTOS} commands`, (i) => {
-  for (let k = 0; k < 3; k++) {
-    let t = `M0 ${k}`;
-    for (let j = 1; j <= SEGMENTOS; j++) t += ` Q${j} ${i & 7} ${j + 0.5} ${k}`;
-    sumidero += t.length;
-  }
-});
-const tachado = medir('strike of a three-line name, new id each time', (i) => {
-  sumidero += trazosTachado(LINEAS, `00000000-0000-4000-8000-${String(i + 1e6)}`).length;
-});
+const tareas: Tarea[] = [
+  {
+    nombre: `baseline: 3 straight paths of ${SEGMENTOS} commands`,
+    correr: (i) => {
+      for (let k = 0; k < 3; k++) {
+        let t = `M0 ${k}`;
+        for (let j = 1; j <= SEGMENTOS; j++) t += ` Q${j} ${i & 7} ${j + 0.5} ${k}`;
+        sumidero += t.length;
+      }
+    },
+  },
+  {
+    nombre: 'strike of a three-line name, new id each time',
+    correr: (i) => {
+      sumidero += trazosTachado(LINEAS, `00000000-0000-4000-8000-${String(i + 1e6)}`).length;
+    },
+  },
+];
+const [base = NaN, tachado = NaN] = intercalar(tareas, N, CALENTAR).map((ms, k) =>
+  imprimir(tareas[k]!.nombre, ms),
+);
 linea(`tarjeta strike/baseline ratio ${(tachado / base).toFixed(2)}`);
 
 if (sumidero < 0) linea('unreachable');
