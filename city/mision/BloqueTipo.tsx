@@ -123,8 +123,10 @@ function Contador({ mision, deshabilitado, contadorPendiente, alContar }: PropsB
           deshabilitado={deshabilitado || mision.progreso_contador <= 0}
           alPulsar={() => alContar(-1)}
         />
+        {/* A status: a role that may carry the value as its name, read while the spinner shows. */}
         <View
           accessible
+          role="status"
           aria-label={valor}
           aria-live="polite"
           accessibilityLiveRegion="polite"
