@@ -116,6 +116,22 @@ module.exports = defineConfig([
     rules: importaciones([POR_INDICE, SIN_SUBIR], SIN_BACKEND),
   },
   {
+    // The widget kit stands below the screens: a piece two screens share moves down into it.
+    files: ['ui/**/*.{ts,tsx}'],
+    ignores: PRUEBAS,
+    rules: importaciones(
+      [
+        POR_INDICE,
+        SIN_SUBIR,
+        {
+          regex: '^@/(city|companion|journey)(/|$)',
+          message: 'The widget kit imports no screen area; move the shared piece into ui/.',
+        },
+      ],
+      SIN_BACKEND,
+    ),
+  },
+  {
     files: AREAS_PANTALLAS.flatMap((area) => SERVICIOS.map((s) => `${area}/${s}`)),
     ignores: PRUEBAS,
     rules: importaciones([POR_INDICE, SIN_SUBIR]),

@@ -1,13 +1,16 @@
 /**
  * The shape of the imports: the core's folders form layers without circles, the shared domain
- * types stand on nothing, and the screens cannot reach the backend client around the services.
+ * types stand on nothing, no two folders of any area import each other round a circle, the
+ * widget kit stands below the screens, and the screens cannot reach the backend client around
+ * the services.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
 const AREAS_PANTALLAS = ['ui', 'companion', 'city', 'journey'];
+const AREAS_FUENTE = ['core', 'texts', ...AREAS_PANTALLAS];
 
 function fuentes(carpeta: string): string[] {
   return readdirSync(join(RAIZ, carpeta), { recursive: true, encoding: 'utf8' })
@@ -32,6 +35,47 @@ function destinos(archivo: string): Set<string> {
   return salida;
 }
 
+// Every way a module names another: import and export (type-only too), require() and import().
+const CUALQUIER_IMPORTACION =
+  /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s+'([^']+)'|\brequire\('([^']+)'\)|\bimport\('([^']+)'\)/g;
+
+/** A path's folder two levels deep (`city/main`), or its area for a file at the area's top. */
+function carpetaDe(ruta: string): string {
+  const partes = ruta.split('/');
+  if (partes.length >= 3) return `${partes[0]}/${partes[1]}`;
+  // 'city/main' names a folder's index; 'texts/traducciones' a file at the area's top.
+  try {
+    if (partes.length === 2 && statSync(join(RAIZ, ruta)).isDirectory()) return ruta;
+  } catch {
+    // no such folder: a module at the area's top
+  }
+  return partes[0] ?? '';
+}
+
+/** Every source folder two levels deep (and each area's top) to the folders it imports. */
+function grafoCarpetas(): Map<string, Set<string>> {
+  const grafo = new Map<string, Set<string>>();
+  for (const area of AREAS_FUENTE) {
+    for (const archivo of fuentes(area)) {
+      const desde = carpetaDe(archivo);
+      const lista = grafo.get(desde) ?? new Set<string>();
+      const texto = readFileSync(join(RAIZ, archivo), 'utf8');
+      for (const m of texto.matchAll(CUALQUIER_IMPORTACION)) {
+        const origen = m[1] ?? m[2] ?? m[3] ?? '';
+        let ruta: string;
+        if (origen.startsWith('@/')) ruta = origen.slice(2);
+        else if (origen.startsWith('.')) ruta = normalize(join(dirname(archivo), origen));
+        else continue;
+        if (!AREAS_FUENTE.includes(ruta.split('/')[0] ?? '')) continue;
+        const hacia = carpetaDe(ruta);
+        if (hacia !== desde) lista.add(hacia);
+      }
+      grafo.set(desde, lista);
+    }
+  }
+  return grafo;
+}
+
 /** Folder of the core to the folders (and areas) it imports, itself left out. */
 function grafoCore(): Map<string, Set<string>> {
   const grafo = new Map<string, Set<string>>();
@@ -46,15 +90,15 @@ function grafoCore(): Map<string, Set<string>> {
   return grafo;
 }
 
-/** One import circle among the core's folders, or null. */
-function circulo(grafo: Map<string, Set<string>>): string[] | null {
+/** One import circle among the graph's folders (only those under `dentro`), or null. */
+function circulo(grafo: Map<string, Set<string>>, dentro = 'core/'): string[] | null {
   const estado = new Map<string, 'abierto' | 'cerrado'>();
   const pila: string[] = [];
   const visitar = (n: string): string[] | null => {
     estado.set(n, 'abierto');
     pila.push(n);
     for (const m of grafo.get(n) ?? []) {
-      if (!m.startsWith('core/')) continue;
+      if (!m.startsWith(dentro)) continue;
       if (estado.get(m) === 'abierto') return [...pila.slice(pila.indexOf(m)), m];
       if (estado.get(m) === undefined) {
         const c = visitar(m);
@@ -91,6 +135,23 @@ describe('import boundaries', () => {
     expect(circulo(grafo)).toBeNull();
   });
 
+  it('keeps every folder of every area free of import circles, type-only imports included', () => {
+    const todas = grafoCarpetas();
+    expect(todas.size).toBeGreaterThan(60);
+    expect(circulo(todas, '')).toBeNull();
+  });
+
+  it('keeps the widget kit below the screens', () => {
+    const hacia = [...grafoCarpetas()]
+      .filter(([carpeta]) => carpeta === 'ui' || carpeta.startsWith('ui/'))
+      .flatMap(([carpeta, ds]) =>
+        [...ds]
+          .filter((d) => ['city', 'companion', 'journey'].includes(d.split('/')[0] ?? ''))
+          .map((d) => `${carpeta} -> ${d}`),
+      );
+    expect(hacia).toEqual([]);
+  });
+
   it('keeps the shared domain types free of the rest of the core', () => {
     expect([...(grafo.get('core/dominio') ?? [])]).toEqual([]);
   });
@@ -110,6 +171,7 @@ describe('import boundaries', () => {
     pantalla: 'city/ejemplo/Ejemplo.tsx',
     servicio: 'city/ejemplo/servicio.ts',
     fuera: 'ui/ejemplo/Ejemplo.tsx',
+    kit: 'ui/ejemplo/Kit.tsx',
     dentro: 'core/juego/ejemplo.ts',
   } as const;
   const CODIGO_RED = [
@@ -124,6 +186,7 @@ describe('import boundaries', () => {
     servicio: CODIGO_RED,
     fuera: "import { texto } from '@/core/textos/motor';\nexport const t = texto;\n",
     dentro: "import { useGameStore } from '@/core/juego';\nexport const g = useGameStore;\n",
+    kit: "import type { PropsMisionAbierta } from '@/city/mision/tipos';\nexport type P = PropsMisionAbierta;\n",
   };
   let avisos: Record<string, string> = {};
   beforeAll(() => {
@@ -156,6 +219,10 @@ describe('import boundaries', () => {
   it('refuses the backend client and the call wrapper below a screen, but not in a service', () => {
     expect(avisos.pantalla?.match(/no-restricted-imports/g)).toHaveLength(3);
     expect(avisos.servicio).toBe('');
+  });
+
+  it('refuses a screen area in the widget kit, type-only imports too', () => {
+    expect(avisos.kit).toMatch(/imports no screen area/);
   });
 
   it('refuses a file inside a core folder from outside it, and the own index from inside', () => {
