@@ -71,6 +71,7 @@ for (const idioma of ['es', 'en', 'ca'] as const) {
     test('the sign-in screen shows its button and link, and the letter every last line', async ({
       page,
       abrirApp,
+      revisarPantalla,
     }) => {
       await abrirApp();
       await page.getByRole('button', { name: t('sistema-yatengocuenta-001') }).click();
@@ -79,6 +80,7 @@ for (const idioma of ['es', 'en', 'ca'] as const) {
       await expect.poll(() => enVista(entrar), { timeout: 10_000 }).toBe(true);
       await expect.poll(() => enVista(olvido)).toBe(true);
       expect(await textosCortados(page)).toEqual([]);
+      await revisarPantalla('entrar');
 
       await page.goto('about:blank');
       await abrirApp();
@@ -91,6 +93,7 @@ for (const idioma of ['es', 'en', 'ca'] as const) {
       page,
       api,
       abrirApp,
+      revisarPantalla,
     }) => {
       const { sesion, api: comoEl } = await api.nuevoInvitado();
       await terminarOnboarding(comoEl);
@@ -102,12 +105,14 @@ for (const idioma of ['es', 'en', 'ca'] as const) {
       await expect(aventura).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText(t('sistema-nav-aventura-001'), { exact: true })).toBeVisible();
       expect(await textosCortados(page)).toEqual([]);
+      await revisarPantalla('ciudad');
 
       await page.getByRole('button', { name: t('sistema-nav-plaza-001'), exact: true }).click();
       await page.getByTestId('puerta-herrera').click();
       await expect(page.getByTestId('pantalla-Tienda')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('30', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
       expect(await textosCortados(page)).toEqual([]);
+      await revisarPantalla('tienda');
     });
   });
 }
