@@ -2,7 +2,9 @@ import { createSecretKey, type KeyObject } from 'node:crypto';
 
 import { errors, jwtVerify, SignJWT } from 'jose';
 
-export const SEGUNDOS_TOKEN = 3600;
+import { AJUSTES_AUTH } from './ajustesAuth';
+
+export const SEGUNDOS_TOKEN = AJUSTES_AUTH.segundosToken;
 
 export interface Reclamaciones {
   sub?: string;

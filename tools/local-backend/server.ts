@@ -22,6 +22,7 @@ import { limitesDeEntorno, type LimitesAuth } from './limites';
 import { aplicarMigraciones, marcarEntornoPruebas } from './migraciones';
 import { redireccionesPermitidas, type RedireccionesPermitidas } from './redirecciones';
 import { crearRest } from './rest';
+import { AJUSTES_AUTH } from './ajustesAuth';
 
 export interface OpcionesBackend {
   port?: number;
@@ -123,8 +124,8 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
     publishableKey: claves.publishableKey,
     buzon,
     url,
-    segundosEntreCorreos: opts.segundosEntreCorreos ?? 60,
-    segundosCodigo: 3600,
+    segundosEntreCorreos: opts.segundosEntreCorreos ?? AJUSTES_AUTH.segundosEntreCorreos,
+    segundosCodigo: AJUSTES_AUTH.segundosCodigo,
     intentosCodigo: 5,
     redirecciones:
       opts.redirecciones ??
@@ -133,7 +134,8 @@ export async function iniciarBackend(opts: OpcionesBackend = {}): Promise<Backen
         process.env.EXPO_PUBLIC_WEB_DOMAIN,
       ),
     segundosReusoRefresco:
-      opts.segundosReusoRefresco ?? segundosDeEntorno('ZK_AUTH_REFRESH_TOKEN_REUSE_INTERVAL', 10),
+      opts.segundosReusoRefresco ??
+      segundosDeEntorno('ZK_AUTH_REFRESH_TOKEN_REUSE_INTERVAL', AJUSTES_AUTH.segundosReusoRefresco),
     limites: opts.limites ?? limitesDeEntorno(process.env),
     guardarCorreos: opts.devMode === true,
   });

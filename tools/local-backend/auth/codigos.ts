@@ -12,6 +12,7 @@ import {
   tipoDeVerificacionDesconocido,
 } from './errores';
 import type { Sesiones } from './sesiones';
+import { AJUSTES_AUTH } from '../ajustesAuth';
 
 /** E-mailed codes and links: making them, checking them, and the recovery mail. */
 export function crearCodigos(
@@ -38,7 +39,8 @@ export function crearCodigos(
     email: string,
     redirectTo: string | null,
   ) {
-    const codigo = String(randomInt(0, 100_000_000)).padStart(8, '0');
+    const { cifrasCodigo } = AJUSTES_AUTH;
+    const codigo = String(randomInt(0, 10 ** cifrasCodigo)).padStart(cifrasCodigo, '0');
     const tokenEnlace = randomBytes(24).toString('base64url');
     // Nothing for an account that is not there (a recovery's stand-in for an unknown address).
     await q(

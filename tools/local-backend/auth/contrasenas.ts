@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import { AJUSTES_AUTH } from '../ajustesAuth';
 
 /** Password hashes, the server's floor for passwords, and the digests codes are kept as. */
 
@@ -50,7 +51,7 @@ export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The server's own floor for passwords: 8 to 72 characters with a letter and a digit. */
 export function motivosContrasenaDebil(clave: string): string[] {
   const motivos: string[] = [];
-  if (clave.length < 8 || clave.length > 72) motivos.push('length');
+  if (clave.length < AJUSTES_AUTH.largoMinimoClave || clave.length > 72) motivos.push('length');
   if (!/[A-Za-z]/.test(clave) || !/[0-9]/.test(clave)) motivos.push('characters');
   return motivos;
 }
