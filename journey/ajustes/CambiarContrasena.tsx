@@ -18,8 +18,8 @@ import { esquemaCodigo, esquemaContrasenaNueva } from '@/core/validacion';
 import { Boton, Enlace } from '@/ui/botones';
 import { Campo } from '@/ui/campos';
 
-import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA } from '../comun/autorrelleno';
-import { AVISOS_CODIGO, AVISOS_CONTRASENA, avisoRecuperacion } from '../recuperar/avisos';
+import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA } from '@/journey/comun';
+import { AVISOS_CODIGO, AVISOS_CONTRASENA, avisoRecuperacion } from '@/journey/recuperar';
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
 
 /** The settings screen's exit-handler slot: answers true when the view took the back step. */

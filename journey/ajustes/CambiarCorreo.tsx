@@ -18,7 +18,7 @@ import { esquemaCodigo, esquemaEmail } from '@/core/validacion';
 import { Boton, Enlace } from '@/ui/botones';
 import { Campo } from '@/ui/campos';
 
-import { ENTRADA_CODIGO, ENTRADA_EMAIL } from '../comun/autorrelleno';
+import { ENTRADA_CODIGO, ENTRADA_EMAIL } from '@/journey/comun';
 import { avisoCambiarCorreo } from './avisos';
 import { AvisoVista, ColumnaVista, TextoNoLlega, TextoVista } from './comun';
 import { mismoCorreo } from './cuenta';

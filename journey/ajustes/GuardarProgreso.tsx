@@ -19,8 +19,8 @@ import { esquemaCodigo, esquemaContrasenaNueva, esquemaEmail } from '@/core/vali
 import { Boton, Enlace } from '@/ui/botones';
 import { Campo } from '@/ui/campos';
 
-import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA, ENTRADA_EMAIL } from '../comun/autorrelleno';
-import { AVISOS_CODIGO } from '../recuperar/avisos';
+import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA, ENTRADA_EMAIL } from '@/journey/comun';
+import { AVISOS_CODIGO } from '@/journey/recuperar';
 import { avisoGuardarProgreso } from './avisos';
 import { AvisoVista, ColumnaVista, DatoVista, TextoNoLlega, TextoVista } from './comun';
 import { pasoInicialGuardar, type PasoGuardar } from './cuenta';

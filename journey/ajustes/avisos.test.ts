@@ -1,6 +1,6 @@
 import type { Fallo } from '@/core/dominio';
 
-import { avisoRecuperacion } from '../recuperar/avisos';
+import { avisoRecuperacion } from '@/journey/recuperar';
 import { avisoCambiarCorreo, avisoGuardarProgreso } from './avisos';
 import { avisoBorrarCuenta } from './BorrarCuenta';
 

@@ -2,7 +2,7 @@ import type { Fallo } from '@/core/dominio';
 import { DETALLES_AUTH, tieneDetalle } from '@/core/red';
 import type { ClaveTexto } from '@/texts';
 
-import { DETALLES_ESPERA } from '../recuperar/avisos';
+import { DETALLES_ESPERA } from '@/journey/recuperar';
 
 /**
  * The two e-mail views share their notices but for the catch-all. A network failure has none:

@@ -16,11 +16,16 @@ import { useReducirMovimiento } from '@/core/tema';
 import { Boton, Enlace } from '@/ui/botones';
 import { useFlechas } from '@/ui/foco';
 
-import { ETIQUETA_BCP47, OPCIONES_IDIOMA } from '../comun/idiomas';
+import {
+  ETIQUETA_BCP47,
+  Fila,
+  FilaInterruptor,
+  OPCIONES_IDIOMA,
+  useTonoDemo,
+} from '@/journey/comun';
+
 import { AvisoVista, ColumnaVista, TextoVista } from './comun';
-import { Fila, FilaInterruptor } from '@/journey/comun';
 import { cambiarPersonalidad } from './personalidad.servicio';
-import { useTonoDemo } from '../onboarding/cuestionario/useTonoDemo';
 
 type Volver = { alVolver: () => void };
 

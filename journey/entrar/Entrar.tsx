@@ -20,7 +20,7 @@ import { Campo } from '@/ui/campos';
 import { useSalir } from '@/ui/fundidos';
 import { irTrasEntrar } from '@/ui/navegacion';
 
-import { ENTRADA_CONTRASENA, ENTRADA_EMAIL } from '../comun/autorrelleno';
+import { ENTRADA_CONTRASENA, ENTRADA_EMAIL } from '@/journey/comun';
 import { avisoEntrar } from './avisos';
 
 export function Entrar({ navigation }: PropsPantallaOnboarding<'Entrar'>) {

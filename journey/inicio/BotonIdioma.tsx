@@ -12,9 +12,14 @@ import { useFlechas } from '@/ui/foco';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas';
 import { VentanaModal } from '@/ui/ventana';
 
-import { ETIQUETA_BCP47, NOMBRE_IDIOMA, OPCIONES_IDIOMA } from '../comun/idiomas';
-import { idiomaDeLectura } from '../comun/lectura';
-import { LADO_CONTROL_SUPERIOR, useFilaSuperior } from '../comun/BotonSonido';
+import {
+  ETIQUETA_BCP47,
+  LADO_CONTROL_SUPERIOR,
+  NOMBRE_IDIOMA,
+  OPCIONES_IDIOMA,
+  idiomaDeLectura,
+  useFilaSuperior,
+} from '@/journey/comun';
 
 export function BotonIdioma() {
   const idioma = useIdioma();

@@ -19,7 +19,7 @@ import { activarOnirico, esperarOniricoListo, prepararOnirico, quitarOnirico } f
 import { MS_ENTRADA, MS_FUNDIDO_VIDEO, useFundido } from '@/ui/fundidos';
 import { MARGEN_BOTONES_INICIO } from '@/ui/geometria/ciudad';
 
-import { BotonSonido } from '../comun/BotonSonido';
+import { BotonSonido } from '@/journey/comun';
 import { BotonIdioma } from './BotonIdioma';
 import { FondoInicio } from './FondoInicio';
 import { PantallaSinRed } from './PantallaSinRed';

@@ -11,7 +11,7 @@ import { TextoApp, color, radius, s } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
 
-import { useSonido } from '../comun/sonido';
+import { useSonido } from '@/journey/comun';
 import { VistaVideo, useReproductorVideo } from './video';
 
 export const FUENTE_VIDEO_INTRO = require('../../assets/video/video_intro-tolvarine.mp4');

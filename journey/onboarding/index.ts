@@ -15,7 +15,6 @@ export {
   type Guion,
   type ResultadoTono,
 } from './cuestionario/guion';
-export { useTonoDemo } from './cuestionario/useTonoDemo';
 export { Editor } from './final/Editor';
 export { Estimulo } from './final/Estimulo';
 export { Cierre } from './final/Cierre';

@@ -27,7 +27,7 @@ import { Campo } from '@/ui/campos';
 import { useCambiar, useSalir } from '@/ui/fundidos';
 import { irTrasEntrar } from '@/ui/navegacion';
 
-import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA, ENTRADA_EMAIL } from '../comun/autorrelleno';
+import { ENTRADA_CODIGO, ENTRADA_CONTRASENA_NUEVA, ENTRADA_EMAIL } from '@/journey/comun';
 import { AVISOS_CODIGO, AVISOS_CONTRASENA, avisoRecuperacion } from './avisos';
 
 export type PasoRecuperacion = 'email' | 'codigo' | 'contrasena';

@@ -4,4 +4,4 @@ export {
   RecuperarContrasena,
   type PasoRecuperacion,
 } from './RecuperarContrasena';
-export { DETALLES_ESPERA, avisoRecuperacion } from './avisos';
+export { AVISOS_CODIGO, AVISOS_CONTRASENA, DETALLES_ESPERA, avisoRecuperacion } from './avisos';

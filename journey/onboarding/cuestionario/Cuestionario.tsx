@@ -11,6 +11,8 @@ import { Boton, Enlace } from '@/ui/botones';
 import { ANCHO_BOCADILLO } from '@/ui/burbujas';
 import { useCambiar, useSalir } from '@/ui/fundidos';
 
+import { useTonoDemo } from '@/journey/comun';
+
 import { LayoutDialogo } from '../escena/LayoutDialogo';
 import { Respuesta } from '../escena/Respuesta';
 import { reaccionarDemonio } from '../escena/store';
@@ -22,7 +24,6 @@ import {
   tonoSinElegir,
   type Guion,
 } from './guion';
-import { useTonoDemo } from './useTonoDemo';
 
 /** The step shown before the first question. */
 const INTRO = -1;
