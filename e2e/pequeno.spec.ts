@@ -127,3 +127,39 @@ test('the questionnaire’s locked answers read whole on the design phone', asyn
   await hastaPrimeraPregunta(page, t);
   await etiquetasBloqueo(page, t);
 });
+
+test.describe('the top bar on a small phone', () => {
+  test.use({ viewport: VENTANA_PEQUENA, idioma: 'en' });
+  test('large XP numbers keep clear of the Selos counter', async ({ page, api, abrirApp }) => {
+    const { sesion, api: comoEl } = await api.nuevoInvitado();
+    await terminarOnboarding(comoEl);
+    await comoEl.rpc('daily_checkin');
+    await comoEl.rpc('complete_tutorial');
+    await api.instalarSesion(sesion);
+    // A long-played account: the check-in answers with large numbers.
+    await page.route('**/rest/v1/rpc/daily_checkin', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const cuerpo = (await respuesta.json()) as { profile: Record<string, unknown> };
+      await ruta.fulfill({
+        response: respuesta,
+        json: {
+          ...cuerpo,
+          xp_siguiente_nivel: 12_345,
+          profile: { ...cuerpo.profile, xp: 9_999, oro: 8_888, esfuerzo: 77 },
+        },
+      });
+    });
+    await abrirApp();
+    const numeros = page.getByTestId('hud-xp-numeros');
+    await expect(numeros).toHaveText('9999/12345 XP', { timeout: 15_000 });
+    const selos = page.getByText('x 8888', { exact: true });
+    await expect(selos).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [a, b] = [await numeros.boundingBox(), await selos.boundingBox()];
+        return a !== null && b !== null && a.x + a.width <= b.x;
+      })
+      .toBe(true);
+    expect(await textosCortados(page)).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
-import { memo, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { DURACION_GESTO_DEMO_MS } from '@/core/contenido';
@@ -64,6 +64,14 @@ export const BarraSuperior = memo(function BarraSuperior({
   const numeros =
     xpSiguiente === null ? null : texto('sistema-barra-xp-numeros-001', { xp, total: xpSiguiente });
   const porcentaje = Math.round(Math.min(1, Math.max(0, progreso)) * 100);
+  // The XP numbers sit centred under the bar; when large numbers would run under a counter on a
+  // narrow phone, they move and, if need be, shrink into the room between the counters.
+  const [medidas, setMedidas] = useState({ fila: 0, izquierda: 0, derecha: 0, numeros: 0 });
+  const medir = (clave: keyof typeof medidas) => (e: LayoutChangeEvent) => {
+    const v = e.nativeEvent.layout.width;
+    setMedidas((m) => (Math.abs(m[clave] - v) < 0.5 ? m : { ...m, [clave]: v }));
+  };
+  const ajuste = ajusteNumeros(medidas, s(40), s(6));
   return (
     <View style={estilos.columna} pointerEvents="box-none">
       <View
@@ -98,21 +106,31 @@ export const BarraSuperior = memo(function BarraSuperior({
         </View>
       </View>
       <Luna hoy={hoy} alMantener={alMantenerLuna} />
-      <View style={estilos.contadores} pointerEvents="box-none">
-        <Contador
-          etiqueta="sistema-barra-esfuerzo-001"
-          valor={esfuerzo}
-          Icono={SvgUiIconPe}
-          refVista={refEsfuerzo}
-        />
+      <View style={estilos.contadores} pointerEvents="box-none" onLayout={medir('fila')}>
+        <View pointerEvents="box-none" onLayout={medir('izquierda')}>
+          <Contador
+            etiqueta="sistema-barra-esfuerzo-001"
+            valor={esfuerzo}
+            Icono={SvgUiIconPe}
+            refVista={refEsfuerzo}
+          />
+        </View>
         {numeros === null ? null : (
           <View style={estilos.numeros} pointerEvents="none" aria-hidden>
-            <TextoApp variante="body" style={estilos.texto}>
+            <TextoApp
+              testID="hud-xp-numeros"
+              variante="body"
+              onLayout={medir('numeros')}
+              style={[
+                estilos.texto,
+                { transform: [{ translateX: ajuste.desplazar }, { scale: ajuste.escala }] },
+              ]}
+            >
               {numeros}
             </TextoApp>
           </View>
         )}
-        <View style={estilos.monedas} pointerEvents="box-none">
+        <View style={estilos.monedas} pointerEvents="box-none" onLayout={medir('derecha')}>
           <Contador
             etiqueta="sistema-barra-selos-001"
             valor={oro}
@@ -195,6 +213,26 @@ type ContadorProps = {
 };
 
 /** One counter: its icon and "x value", read as "label: value"; always a real view to measure. */
+/**
+ * Where the XP numbers go: centred in the row while they clear both counters by `hueco`; else
+ * moved into the room between them, and scaled down when even that room is too narrow.
+ */
+export function ajusteNumeros(
+  m: { fila: number; izquierda: number; derecha: number; numeros: number },
+  margen: number,
+  hueco: number,
+): { desplazar: number; escala: number } {
+  if (m.fila === 0 || m.numeros === 0) return { desplazar: 0, escala: 1 };
+  const centro = m.fila / 2;
+  const desde = margen + m.izquierda + hueco;
+  const hasta = m.fila - margen - m.derecha - hueco;
+  const sitio = Math.max(0, hasta - desde);
+  const escala = Math.min(1, sitio / m.numeros);
+  const mitad = (m.numeros * escala) / 2;
+  const nuevoCentro = Math.min(Math.max(centro, desde + mitad), hasta - mitad);
+  return { desplazar: nuevoCentro - centro, escala };
+}
+
 function Contador({ etiqueta, valor, Icono, refVista, pista }: ContadorProps) {
   return (
     <LeidoComo
