@@ -4,7 +4,6 @@
  * read as "label: value", and the user's motion choice beating the system's both ways.
  */
 import type { Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { ClaveTexto } from '@/texts';
@@ -12,6 +11,7 @@ import type { ClaveTexto } from '@/texts';
 import { type ClienteApi, terminarOnboarding } from './api';
 import { abrirEntrar } from './cuentas';
 import { dichoAlLector, imagenesSinNombre, marcarAnunciador } from './lector';
+import { contrasteDibujado } from './pixeles';
 import { expect, test } from './fixtures';
 
 fijarIdiomaTextos('es');
@@ -217,44 +217,6 @@ test.describe('the motion choice wins over the system', () => {
     });
   }
 });
-
-/** Relative luminance of an sRGB pixel (0 to 1). */
-function luminancia(r: number, g: number, b: number): number {
-  const c = (v: number) => {
-    const x = v / 255;
-    return x <= 0.04045 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
-}
-
-/**
- * The contrast of a text as drawn: its extreme pixel against the worst pixel of a ring
- * just inside the box's edge, where only what is behind the text shows (the edge row itself
- * blends with the page where the box falls between pixels, and the round corners are left out).
- */
-async function contrasteDibujado(
-  control: import('@playwright/test').Locator,
-  { claro = true, dentro = 2 } = {},
-): Promise<number> {
-  const png = PNG.sync.read(await control.screenshot({ animations: 'allow' }));
-  const lum = (x: number, y: number) => {
-    const i = (png.width * y + x) * 4;
-    return luminancia(png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0);
-  };
-  // A light text: its lightest pixel against the lightest of the ground; a dark one: the darkest.
-  const peor = claro ? Math.max : Math.min;
-  let texto = claro ? 0 : 1;
-  for (let y = 0; y < png.height; y += 1)
-    for (let x = 0; x < png.width; x += 1) texto = peor(texto, lum(x, y));
-  let fondo = claro ? 0 : 1;
-  const margen = 8;
-  for (let x = margen; x < png.width - margen; x += 1)
-    fondo = peor(fondo, lum(x, dentro), lum(x, png.height - 1 - dentro));
-  for (let y = margen; y < png.height - margen; y += 1)
-    fondo = peor(fondo, lum(dentro, y), lum(png.width - 1 - dentro, y));
-  const [a, b] = claro ? [texto, fondo] : [fondo, texto];
-  return (a + 0.05) / (b + 0.05);
-}
 
 test.describe('light texts on the dream', () => {
   test('read at 4.5:1 or more on the pixels, whatever the dream shows behind them', async ({

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { color, s, TextoApp, useReducirMovimiento } from '@/core/tema';
+import { color, RESPALDO_CLARO, s, TextoApp, useReducirMovimiento } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
 import { SvgUiIconMisiones } from '@/ui/iconos/SvgUiIconMisiones';
@@ -110,15 +110,11 @@ const BotonNav = memo(function BotonNav({
           <AspectoDiaNoche posicion={posicion} seleccionada={seleccionada} />
         )}
       </Pressable>
-      <TextoApp
-        variante="caption"
-        numberOfLines={1}
-        style={estilos.rotulo}
-        importantForAccessibility="no"
-        aria-hidden
-      >
-        {etiqueta}
-      </TextoApp>
+      <View style={estilos.rotulo} importantForAccessibility="no" aria-hidden>
+        <TextoApp variante="caption" numberOfLines={1} style={estilos.textoRotulo}>
+          {etiqueta}
+        </TextoApp>
+      </View>
     </View>
   );
 });
@@ -190,9 +186,17 @@ const estilos = StyleSheet.create({
     width: s(Math.max(ANCHO_ROTULO_NAV, LADO_BOTON_NAV + ENTRE_BOTONES_NAV)),
     height: s(ALTO_ROTULO_NAV),
     marginTop: s(HUECO_ROTULO_NAV),
+    alignItems: 'center',
+  },
+  // A dark backing fitted to the word keeps the small white label legible over the light floors
+  // and furniture it crosses; the halo softens its edge into the picture.
+  textoRotulo: {
+    maxWidth: '100%',
+    paddingHorizontal: s(2),
+    borderRadius: s(4),
+    backgroundColor: RESPALDO_CLARO,
     color: color.white,
     textAlign: 'center',
-    // A dark halo keeps the small white label legible over the light floors it crosses.
     textShadowColor: color.ink,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: s(3),
