@@ -20,7 +20,7 @@ import { useHojaAbierta } from '@/ui/hoja';
 import { ANCHO_CONTENIDO, PopupVinculo } from '@/ui/popup';
 
 import { DIA_VOZ } from '@/city/creador/modelo';
-import { fechaCorta, PREFIJO_PLANTILLA } from '@/city/fechas/fechas';
+import { fechaCorta, PREFIJO_PLANTILLA } from '@/city/fechas';
 
 import { cargarCalendario, desactivarPlantilla } from './servicio';
 import type { PropsAgendaAbierta } from './tipos';

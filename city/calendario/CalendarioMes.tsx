@@ -33,7 +33,7 @@ import {
   sumarMeses,
   type DiaServidor,
   type Mes,
-} from '@/city/fechas/fechas';
+} from '@/city/fechas';
 
 import { altoFila, claveMes, etiquetaDia, mesTrasCambioDeDia, rangoMeses } from './reglas';
 

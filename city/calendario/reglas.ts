@@ -8,7 +8,7 @@ import {
   type DiaServidor,
   type Mes,
   type PuntosDia,
-} from '@/city/fechas/fechas';
+} from '@/city/fechas';
 
 type NumeroMes = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 

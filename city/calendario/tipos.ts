@@ -1,4 +1,4 @@
-import type { DiaServidor } from '@/city/fechas/fechas';
+import type { DiaServidor } from '@/city/fechas';
 
 /** A future day's entry. */
 export type PropsAgendaAbierta = {

@@ -30,7 +30,7 @@ import { useHojaAbierta } from '@/ui/hoja';
 import { AIRE_NAV, ALTO_NAV_DISENO } from '@/ui/nav';
 import { useTeclado } from '@/ui/teclado';
 
-import { fechaCorta } from '@/city/fechas/fechas';
+import { fechaCorta } from '@/city/fechas';
 import { Spotlight, useObjetivosSpotlight, type Rectangulo } from '@/companion/tutorial';
 
 import { ListaOpciones } from './controles';

@@ -5,7 +5,7 @@
  * open and how far the panel rises above the keyboard. Pure: no React, no I/O.
  */
 import { MAX_ESCALA_TEXTO } from '@/core/tema';
-import { lineasEstimadas } from '@/ui/geometria/carta';
+import { lineasEstimadas } from '@/ui/geometria';
 
 import { MEDIDAS_CREADOR as M } from './medidas';
 

@@ -1,6 +1,6 @@
 import type { Borrador } from '@/core/dominio';
 
-import type { DiaServidor } from '@/city/fechas/fechas';
+import type { DiaServidor } from '@/city/fechas';
 import type { TutorialVentana } from '@/companion/tutorial';
 
 /** The mission creator. */

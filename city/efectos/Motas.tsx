@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { SECCIONES } from '@/ui/geometria/ciudad';
+import { SECCIONES } from '@/ui/geometria';
 
 import { Entrada } from './Entrada';
 import { motasSeccion } from './particulas';

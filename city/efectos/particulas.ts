@@ -10,7 +10,7 @@ import {
   rectDeZona,
   type RectCiudad,
   type Seccion,
-} from '@/ui/geometria/ciudad';
+} from '@/ui/geometria';
 
 /** One rising particle, in the strip's frame (points) and milliseconds. */
 export type Particula = {

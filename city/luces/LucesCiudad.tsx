@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { fotogramasOpacidad } from '@/city/efectos';
-import { rectDeZona } from '@/ui/geometria/ciudad';
+import { rectDeZona } from '@/ui/geometria';
 
 import { LUCES_CIUDAD, cicloLuz, encadenar, type LuzCiudad } from './ciclos';
 import { IMAGENES_LUCES } from './imagenes';

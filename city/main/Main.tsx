@@ -22,7 +22,7 @@ import { color, s, useReducirMovimiento } from '@/core/tema';
 import { BarraSuperior, SOBRE_BARRA, VeloHud, posicionHud } from '@/ui/hud';
 import { usePrimerPlano } from '@/ui/presencia';
 import { bloquearAtrasAndroid } from '@/ui/navegacion';
-import type { Seccion } from '@/ui/geometria/ciudad';
+import type { Seccion } from '@/ui/geometria';
 import { BannerSinRed } from '@/ui/avisos';
 import { AIRE_NAV, ALTO_NAV_DISENO, useNavPantalla, type PosicionNav } from '@/ui/nav';
 import { devolverFoco, enfocarLector } from '@/ui/foco';
@@ -31,13 +31,10 @@ import { CapaInerte, useTeclaEscape } from '@/ui/ventana';
 import { CreadorMision } from '@/city/creador/CreadorMision';
 import { BORRADOR_VACIO } from '@/city/creador/modelo';
 import { DestelloHerreria, Fragua, Motas } from '@/city/efectos';
-import { VISTA_HOY, vistaTrasCambioDeDia, type VistaPanel } from '@/city/fechas/fechas';
+import { VISTA_HOY, vistaTrasCambioDeDia, type VistaPanel } from '@/city/fechas';
 import { Cueva, LucesCiudad, VeloCiudad } from '@/city/luces';
-import { BotonesAventura } from '@/city/tira/BotonesAventura';
-import { CasaHeroe } from '@/city/tira/CasaHeroe';
-import { CiudadTira, type ManejadorTira } from '@/city/tira/CiudadTira';
-import { Plaza } from '@/city/tira/Plaza';
-import { VentanaHerreriaCerrada } from '@/city/tira/VentanaHerreriaCerrada';
+import { BotonesAventura, CasaHeroe, Plaza, VentanaHerreriaCerrada } from '@/city/tira';
+import { CiudadTira, type ManejadorTira } from '@/city/tira';
 import {
   MISIONES_SUGERIDAS,
   PRIMER_PASO_MAIN,
@@ -57,12 +54,11 @@ import {
   type Rectangulo,
 } from '@/companion/tutorial';
 import { CierreDemo, MenuDemo } from '@/companion/demo';
-import { MisionAbierta } from '@/city/mision/MisionAbierta';
-import { ID_LISTA_MISIONES, PanelMisiones } from '@/city/panel/PanelMisiones';
-import { prepararFondosTarjeta } from '@/city/tarjeta/fondoTarjeta';
-import { idFocoTarjeta } from '@/city/tarjeta/TarjetaMision';
+import { MisionAbierta } from '@/city/mision';
+import { ID_LISTA_MISIONES, PanelMisiones } from '@/city/panel';
+import { prepararFondosTarjeta, idFocoTarjeta } from '@/city/tarjeta';
 import { AvisoDeshacer, useQuitarMision } from '@/city/quitar';
-import { SubidaNivel } from '@/city/subida/SubidaNivel';
+import { SubidaNivel } from '@/city/subida';
 import { AgendaAbierta, quitarAgendada, recargarCalendarioMostrado } from '@/city/calendario';
 
 import {

@@ -9,11 +9,11 @@ import type { EstadoHerreria } from '@/core/juego';
 import { ordenarLista, sugerenciaDeId } from '@/core/reglas';
 import type { Fallo } from '@/core/dominio';
 import type { ClaveTexto } from '@/texts';
-import { offsetSeccion, rectTienda, type Seccion } from '@/ui/geometria/ciudad';
+import { offsetSeccion, rectTienda, type Seccion } from '@/ui/geometria';
 import type { PosicionNav } from '@/ui/nav';
 
-import type { VistaPanel } from '@/city/fechas/fechas';
-import { AIRE_FILA_RUNA, ALTO_FILA_PANEL } from '@/city/panel/PanelMisiones';
+import type { VistaPanel } from '@/city/fechas';
+import { AIRE_FILA_RUNA, ALTO_FILA_PANEL } from '@/city/panel';
 import type { PantallaPaso, PasoTutorial, Rectangulo, TutorialVentana } from '@/companion/tutorial';
 
 /** The city's ambient loops run only when nothing covers the city and motion is allowed. */

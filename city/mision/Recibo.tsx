@@ -16,7 +16,7 @@ import { BotonCaja } from '@/ui/botones';
 import { SvgUiIconExp, SvgUiIconPe, SvgUiIconSelo } from '@/ui/iconos';
 import { ANCHO_CONTENIDO } from '@/ui/popup';
 
-import { ContadorCucharas } from '@/city/cucharas/ContadorCucharas';
+import { ContadorCucharas } from '@/city/cucharas';
 
 type PropsRecibo = {
   recompensa: Recompensa;

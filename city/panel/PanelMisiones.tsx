@@ -29,7 +29,7 @@ import { useFocoTrasPaso } from '@/ui/foco';
 import { useFundido, type Fundido } from '@/ui/fundidos';
 import type { ClaveTexto } from '@/texts';
 
-import { ContadorCucharas } from '@/city/cucharas/ContadorCucharas';
+import { ContadorCucharas } from '@/city/cucharas';
 import {
   fechaCorta,
   mismaVista,
@@ -37,13 +37,13 @@ import {
   VISTA_HOY,
   vistaDeDia,
   type VistaPanel,
-} from '@/city/fechas/fechas';
+} from '@/city/fechas';
 import {
   ALTO_TARJETA,
   SEPARACION_TARJETAS,
   TarjetaMision,
   type DatosTarjeta,
-} from '@/city/tarjeta/TarjetaMision';
+} from '@/city/tarjeta';
 
 import { CalendarioMes, useCalendario } from '@/city/calendario';
 

@@ -6,7 +6,7 @@ import type { Fallo } from '@/core/dominio';
 import type { RecompensaTarjeta } from '@/core/reglas';
 import type { ClaveTexto } from '@/texts';
 
-import type { DiaServidor, VistaPanel } from '@/city/fechas/fechas';
+import type { DiaServidor, VistaPanel } from '@/city/fechas';
 import type { MisionSugerida, RefObjetivo } from '@/companion/tutorial';
 
 /** The missions panel (today's list, the month calendar, a future day). */

@@ -12,7 +12,7 @@ import { ERRORES_LISTA_DESFASADA, MS_DESHACER } from '@/core/reglas';
 import { texto } from '@/core/textos';
 import { anunciar } from '@/ui/avisos';
 
-import { archivarMision } from '@/city/mision/servicio';
+import { archivarMision } from '@/city/mision';
 
 import { avisoTrasDecidir, avisoTrasPlazoError, conId, msDeshacer, sinId } from './reglas';
 import type { AccionQuitar, AvisoQuitar, QuitarConDeshacer } from './tipos';

@@ -12,7 +12,7 @@ import { texto } from '@/core/textos';
 import { useRegionViva } from '@/ui/avisos';
 import { Boton } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
-import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
+import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo';
 import { ANCHO_CONTENIDO, anchoCabeceraPopup, PopupVinculo } from '@/ui/popup';
 
 import type { PropsSubidaNivel } from './tipos';

@@ -6,7 +6,7 @@ import { TextoApp, color, radius, s } from '@/core/tema';
 import { useIdioma } from '@/core/sesion';
 import { texto } from '@/core/textos';
 import { Boton } from '@/ui/botones';
-import { BOTON_AVENTURA, colocarBotonesAventura } from '@/ui/geometria/ciudad';
+import { BOTON_AVENTURA, colocarBotonesAventura } from '@/ui/geometria';
 
 const nada = (): void => {};
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { color } from '@/core/tema';
 import { texto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
-import { rectCasaHeroe } from '@/ui/geometria/ciudad';
+import { rectCasaHeroe } from '@/ui/geometria';
 
 /** The companion's house on the strip: a press opens the base. */
 export const CasaHeroe = memo(function CasaHeroe({

@@ -12,7 +12,7 @@ import {
   inicioRecorrido,
   scrollSeccion,
   type Seccion,
-} from '@/ui/geometria/ciudad';
+} from '@/ui/geometria';
 
 import { IMAGEN_CIUDAD } from './arte';
 import { Desplazador, type ManejadorDesplazador } from './Desplazador';

@@ -12,12 +12,7 @@ import { cajaRecorte, ID_HERRERA, imagen, recorte, TIENDAS, type Imagen } from '
 import { MS_FUNDIDO_HERRERIA, type EstadoHerreria } from '@/core/juego';
 import { texto } from '@/core/textos';
 import { useIdioma } from '@/core/sesion';
-import {
-  rectArteHerreria,
-  rectTienda,
-  tiendaAbierta,
-  type RectCiudad,
-} from '@/ui/geometria/ciudad';
+import { rectArteHerreria, rectTienda, tiendaAbierta, type RectCiudad } from '@/ui/geometria';
 
 export type PropsPlaza = {
   alto: number;

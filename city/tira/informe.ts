@@ -3,7 +3,7 @@
  * and its momentum (only changes, but always at a drag's first event), and the section where a
  * momentum scroll came to rest. Movements that the host starts report nothing. Pure.
  */
-import { seccionMasCercana, type Seccion } from '@/ui/geometria/ciudad';
+import { seccionMasCercana, type Seccion } from '@/ui/geometria';
 
 export type EstadoInforme = {
   /** A finger drag is under way. */

@@ -14,7 +14,7 @@ import {
   type HuecoBase,
   type Rect,
 } from '@/core/contenido';
-import { PX_BASE, tamanoPorAltura } from '@/ui/geometria/ciudad';
+import { PX_BASE, tamanoPorAltura } from '@/ui/geometria';
 import { PIVOTE_CINTURA, capasDelVinculo } from '@/ui/vinculo';
 
 /** The decoration as the server keeps it: slot → element id (anything else is ignored). */

@@ -16,7 +16,7 @@ import { useIdioma } from '@/core/sesion';
 import { Boton } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { ANCHO_CONTENIDO, PopupVinculo, anchoCabeceraPopup } from '@/ui/popup';
-import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo/hablantes';
+import { etiquetaDemonio, hablanteDe } from '@/ui/dialogo';
 
 const LINEA = 'sistema-cierre-demo-001';
 

@@ -33,7 +33,7 @@ import { HUECO_EXTRA_GRANO, HOLGURA_CAJA, OCULTO_AL_LECTOR } from '@/ui/borde';
 import { ANCHO_BOTON_ESCENA, BotonEscena } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { useCargaEscena, useFundido } from '@/ui/fundidos';
-import { encuadreInterior } from '@/ui/geometria/ciudad';
+import { encuadreInterior } from '@/ui/geometria';
 import { BarraSuperior, SOBRE_BARRA, VeloHud, posicionHud, useDatosHud } from '@/ui/hud';
 import { AIRE_NAV, ALTO_NAV_DISENO, ocupaNav, useNavPantalla, type PosicionNav } from '@/ui/nav';
 import { CierreDemo, MenuDemo } from '@/companion/demo';

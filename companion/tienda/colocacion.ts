@@ -3,7 +3,7 @@
  * box and cut, the menu's offset (it follows the counter's edge), the grid's scrolling zone and
  * each card's place in it. Design measures go through the scaler `s`; the rest are points.
  */
-import { PX_INTERIOR_HERRERA, type EncuadreInterior } from '@/ui/geometria/ciudad';
+import { PX_INTERIOR_HERRERA, type EncuadreInterior } from '@/ui/geometria';
 import { RECORTES } from '@/core/contenido';
 
 import { VIDAVAD } from './vidavad.datos';

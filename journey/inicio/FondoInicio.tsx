@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { texto } from '@/core/textos';
-import { encuadreInicio } from '@/ui/geometria/ciudad';
+import { encuadreInicio } from '@/ui/geometria';
 
 export const FONDO_INICIO = require('../../assets/img/inicio/inicio_fondo.png');
 export const COLOR_SUELO_INICIO = '#906fc9';

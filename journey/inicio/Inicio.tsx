@@ -17,7 +17,7 @@ import { s, useReducirMovimiento } from '@/core/tema';
 import { Boton } from '@/ui/botones';
 import { activarOnirico, esperarOniricoListo, prepararOnirico, quitarOnirico } from '@/ui/fondo';
 import { MS_ENTRADA, MS_FUNDIDO_VIDEO, useFundido } from '@/ui/fundidos';
-import { MARGEN_BOTONES_INICIO } from '@/ui/geometria/ciudad';
+import { MARGEN_BOTONES_INICIO } from '@/ui/geometria';
 
 import { BotonSonido } from '@/journey/comun';
 import { BotonIdioma } from './BotonIdioma';

@@ -20,7 +20,7 @@ import { texto, type ClaveTexto } from '@/core/textos';
 import { BordeGastado } from '@/ui/borde';
 import { Demonio } from '@/ui/demonio';
 import { VentanaModal, type CierreVentana } from '@/ui/ventana';
-import type { HablanteDialogo } from '@/ui/dialogo/hablantes';
+import type { HablanteDialogo } from '@/ui/dialogo';
 import { CabeceraHeroe, VinculoAnimado } from '@/ui/vinculo';
 
 import {

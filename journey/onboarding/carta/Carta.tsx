@@ -30,7 +30,7 @@ import {
   cajaCartaPantalla,
   separacionParrafos,
   zonaTextoCarta,
-} from '@/ui/geometria/carta';
+} from '@/ui/geometria';
 
 import { debeReducir, PAGINAS_CARTA, tamanoPagina } from './paginas';
 

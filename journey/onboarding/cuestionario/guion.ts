@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { TONOS, fallo, ok, type Resultado, type Tono } from '@/core/dominio';
 import { ORDEN_TONOS } from '@/core/contenido';
 import { esClaveTexto, type ClaveTexto } from '@/core/textos';
-import { HABLANTES_VALIDOS } from '@/ui/dialogo/hablantes';
+import { HABLANTES_VALIDOS } from '@/ui/dialogo';
 
 const idGuion = z.string().regex(/^[a-z0-9-]{1,32}$/);
 const claveTexto = z.custom<ClaveTexto>((v) => typeof v === 'string' && esClaveTexto(v));

@@ -23,7 +23,7 @@ import { HOLGURA_CAJA, HUECO_EXTRA_GRANO } from '@/ui/borde';
 import { FlechaAtras } from '@/ui/botones';
 import { Bocadillo } from '@/ui/burbujas';
 import { useFocoTrasPaso } from '@/ui/foco';
-import { HABLANTE_FRASE, etiquetaDemonio, type HablanteDialogo } from '@/ui/dialogo/hablantes';
+import { HABLANTE_FRASE, etiquetaDemonio, type HablanteDialogo } from '@/ui/dialogo';
 import { MS_ENTRADA, MS_SALIDA, useEscenaPantalla } from '@/ui/fundidos';
 
 import { altoMaximoContenido, elevacionContenido, subidaTeclado } from './geometria';

@@ -1,0 +1,2 @@
+/** The spoon meter. */
+export { ContadorCucharas } from './ContadorCucharas';
