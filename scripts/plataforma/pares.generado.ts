@@ -37,28 +37,32 @@ import type * as D17 from '@/ui/avisos/anuncios';
 import type * as W17 from '@/ui/avisos/anuncios.web';
 import type * as D18 from '@/ui/borde/oculto';
 import type * as W18 from '@/ui/borde/oculto.web';
-import type * as D19 from '@/ui/botones/TextoAjustado';
-import type * as W19 from '@/ui/botones/TextoAjustado.web';
-import type * as D20 from '@/ui/botones/seleccion';
-import type * as W20 from '@/ui/botones/seleccion.web';
-import type * as D21 from '@/ui/botones/teclas';
-import type * as W21 from '@/ui/botones/teclas.web';
-import type * as D22 from '@/ui/foco/PantallaEnfocable';
-import type * as W22 from '@/ui/foco/PantallaEnfocable.web';
-import type * as D23 from '@/ui/foco/flechas';
-import type * as W23 from '@/ui/foco/flechas.web';
-import type * as D24 from '@/ui/foco/foco';
-import type * as W24 from '@/ui/foco/foco.web';
-import type * as D25 from '@/ui/nav/seleccion';
-import type * as W25 from '@/ui/nav/seleccion.web';
-import type * as D26 from '@/ui/teclado/useTeclado';
-import type * as W26 from '@/ui/teclado/useTeclado.web';
-import type * as D27 from '@/ui/ventana/CapaInerte';
-import type * as W27 from '@/ui/ventana/CapaInerte.web';
-import type * as D28 from '@/ui/ventana/aislar';
-import type * as W28 from '@/ui/ventana/aislar.web';
-import type * as D29 from '@/ui/ventana/useTeclaEscape';
-import type * as W29 from '@/ui/ventana/useTeclaEscape.web';
+import type * as D19 from '@/ui/botones/AnilloFoco';
+import type * as W19 from '@/ui/botones/AnilloFoco.web';
+import type * as D20 from '@/ui/botones/AreaToque';
+import type * as W20 from '@/ui/botones/AreaToque.web';
+import type * as D21 from '@/ui/botones/TextoAjustado';
+import type * as W21 from '@/ui/botones/TextoAjustado.web';
+import type * as D22 from '@/ui/botones/seleccion';
+import type * as W22 from '@/ui/botones/seleccion.web';
+import type * as D23 from '@/ui/botones/teclas';
+import type * as W23 from '@/ui/botones/teclas.web';
+import type * as D24 from '@/ui/foco/PantallaEnfocable';
+import type * as W24 from '@/ui/foco/PantallaEnfocable.web';
+import type * as D25 from '@/ui/foco/flechas';
+import type * as W25 from '@/ui/foco/flechas.web';
+import type * as D26 from '@/ui/foco/foco';
+import type * as W26 from '@/ui/foco/foco.web';
+import type * as D27 from '@/ui/nav/seleccion';
+import type * as W27 from '@/ui/nav/seleccion.web';
+import type * as D28 from '@/ui/teclado/useTeclado';
+import type * as W28 from '@/ui/teclado/useTeclado.web';
+import type * as D29 from '@/ui/ventana/CapaInerte';
+import type * as W29 from '@/ui/ventana/CapaInerte.web';
+import type * as D30 from '@/ui/ventana/aislar';
+import type * as W30 from '@/ui/ventana/aislar.web';
+import type * as D31 from '@/ui/ventana/useTeclaEscape';
+import type * as W31 from '@/ui/ventana/useTeclaEscape.web';
 
 /** Compiles only when the web module `W` offers everything the default module `D` exports. */
 type Cumple<W extends D, D> = [W, D];
@@ -97,4 +101,6 @@ export type ParesPlataforma = [
   Cumple<typeof W27, typeof D27>,
   Cumple<typeof W28, typeof D28>,
   Cumple<typeof W29, typeof D29>,
+  Cumple<typeof W30, typeof D30>,
+  Cumple<typeof W31, typeof D31>,
 ];

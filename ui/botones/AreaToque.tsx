@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { Insets } from 'react-native';
 
 export type AreaToqueProps = {
@@ -9,6 +10,6 @@ export type AreaToqueProps = {
  * The larger touch area around a small control, as its `hitSlop` gives it. The phone honours
  * `hitSlop` itself, so nothing is drawn here; the web sibling draws the area.
  */
-export function AreaToque(_props: AreaToqueProps): null {
+export function AreaToque(_props: AreaToqueProps): ReactElement | null {
   return null;
 }
