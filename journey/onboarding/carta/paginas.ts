@@ -4,7 +4,7 @@
  * while the measured text still overflows. Pure.
  */
 import type { ClaveTexto } from '@/core/textos';
-import { tamanoLetraCarta, type ZonaTexto } from '@/ui/geometria';
+import { tamanoLetraCarta, type ZonaTexto } from '@/ui/geometria/carta';
 
 /** One paragraph per key, page by page. The keys' numbering does not follow the pages. */
 export const PAGINAS_CARTA: readonly (readonly ClaveTexto[])[] = Object.freeze([
