@@ -41,7 +41,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { texto } from '@/core/textos';
 
-import { clienteConToken, instalarSesion, nuevoInvitado, terminarOnboarding } from '../e2e/api';
+import {
+  clienteConToken,
+  crearMision,
+  instalarSesion,
+  nuevoInvitado,
+  terminarOnboarding,
+} from '../e2e/api';
 import { iniciarBackendPrueba } from '../e2e/backend';
 import { ARGUMENTOS_CHROMIUM, rutaChromium, URL_BACKEND, VENTANA_DISENO } from '../e2e/entorno';
 import { ajustesWeb, exportarWeb } from '../e2e/exportar';
@@ -92,16 +98,7 @@ async function prepararVuelta(pagina: Page): Promise<void> {
   const api = clienteConToken(async () => sesion.access_token);
   await api.rpc('daily_checkin');
   await terminarOnboarding(api);
-  await api.rpc('create_quest', {
-    p_nombre: 'Regar las plantas',
-    p_categoria: 'base',
-    p_tipo: 'basica',
-    p_duracion: 'dia',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-  });
+  await crearMision(api, 'Regar las plantas');
   await instalarSesion(pagina, sesion);
 }
 

@@ -87,6 +87,23 @@ export function clienteConToken(token: () => Promise<string>): ClienteApi {
 }
 
 /** Finishes the onboarding on the server as the app would: a neutral "Aina" with "Brisa". */
+/** A basic one-day mission of the base category, made straight on the server. */
+export function crearMision(
+  como: Pick<ClienteApi, 'rpc'>,
+  nombre: string,
+): Promise<{ id: string }> {
+  return como.rpc<{ id: string }>('create_quest', {
+    p_nombre: nombre,
+    p_categoria: 'base',
+    p_tipo: 'basica',
+    p_duracion: 'dia',
+    p_guardada: false,
+    p_subtareas: null,
+    p_objetivo_contador: null,
+    p_duracion_cronometro: null,
+  });
+}
+
 export async function terminarOnboarding(como: Pick<ClienteApi, 'rpc'>): Promise<void> {
   await como.rpc('complete_onboarding', {
     p_player_name: 'Aina',

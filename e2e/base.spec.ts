@@ -10,7 +10,7 @@ import type { Idioma } from '@/core/textos';
 import { FICHAS, type ClaveTexto } from '@/texts';
 import { TRADUCCIONES } from '@/texts/traducciones';
 
-import { terminarOnboarding } from './api';
+import { crearMision, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
@@ -54,16 +54,7 @@ async function invitadoConEspada(api: Api) {
     const { profile } = await comoEl.rpc<Estado & { profile: { oro: number } }>('daily_checkin');
     if (profile.oro >= precio) break;
     if (i > 10) throw new Error('the guest never earned enough Selos');
-    const m = await comoEl.rpc<{ id: string }>('create_quest', {
-      p_nombre: `Barrer ${i + 1}`,
-      p_categoria: 'base',
-      p_tipo: 'basica',
-      p_duracion: 'dia',
-      p_guardada: false,
-      p_subtareas: null,
-      p_objetivo_contador: null,
-      p_duracion_cronometro: null,
-    });
+    const m = await crearMision(comoEl, `Barrer ${i + 1}`);
     await comoEl.rpc('complete_quest', { p_quest_id: m.id });
   }
   await comoEl.rpc('buy_item', { p_item: 'espada-001' });

@@ -9,7 +9,7 @@ import type { Idioma } from '@/core/textos';
 import { FICHAS, type ClaveTexto } from '@/texts';
 import { TRADUCCIONES } from '@/texts/traducciones';
 
-import { terminarOnboarding } from './api';
+import { crearMision, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { trasUnCuadro } from './esperas';
 import { expect, test } from './fixtures';
@@ -32,16 +32,7 @@ async function invitadoEnLaCiudad(api: Api) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await comoEl.rpc<Estado>('daily_checkin');
   await terminarOnboarding(comoEl);
-  const mision = await comoEl.rpc<{ id: string }>('create_quest', {
-    p_nombre: 'Regar las plantas',
-    p_categoria: 'base',
-    p_tipo: 'basica',
-    p_duracion: 'dia',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-  });
+  const mision = await crearMision(comoEl, 'Regar las plantas');
   await comoEl.rpc('complete_quest', { p_quest_id: mision.id });
   await api.instalarSesion(sesion);
   return comoEl;

@@ -11,7 +11,7 @@ import type { ClaveTexto } from '@/texts';
 import { lunaDeHoy } from '@/ui/hud/luna';
 
 import { VENTANA_PEQUENA } from './entorno';
-import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
+import { crearMision, terminarOnboarding, type ClienteApi, type SesionPrueba } from './api';
 import { expect, test } from './fixtures';
 
 const en = (idioma: Idioma) => (clave: ClaveTexto) => {
@@ -35,16 +35,7 @@ async function invitadoConMision(api: {
 }) {
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await terminarOnboarding(comoEl);
-  const mision = await comoEl.rpc<{ id: string }>('create_quest', {
-    p_nombre: 'Regar las plantas',
-    p_categoria: 'base',
-    p_tipo: 'basica',
-    p_duracion: 'dia',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-  });
+  const mision = await crearMision(comoEl, 'Regar las plantas');
   await comoEl.rpc('complete_quest', { p_quest_id: mision.id });
   // Past the tutorial, so its spotlight neither locks the bar nor opens the missions panel.
   await comoEl.rpc('complete_tutorial');

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import type { ClaveTexto } from '@/texts';
 
-import { direccionNueva, terminarOnboarding } from './api';
+import { crearMision, direccionNueva, terminarOnboarding } from './api';
 import { codigoTras, cuentaConCorreo, entra } from './cuentas';
 import { expect, test } from './fixtures';
 import { en, tabHasta } from './teclado';
@@ -58,16 +58,7 @@ test('the tutorial is skipped from its link with the keyboard', async ({ page, a
   const { sesion, api: comoEl } = await api.nuevoInvitado();
   await terminarOnboarding(comoEl);
   await comoEl.rpc('daily_checkin');
-  await comoEl.rpc('create_quest', {
-    p_nombre: 'Regar las plantas',
-    p_categoria: 'base',
-    p_tipo: 'basica',
-    p_duracion: 'dia',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-  });
+  await crearMision(comoEl, 'Regar las plantas');
   await api.instalarSesion(sesion);
   await abrirApp();
   const saltar = page.getByRole('link', { name: t('sistema-tutorial-saltar-001') });

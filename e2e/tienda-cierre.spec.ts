@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 
-import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
+import { crearMision, terminarOnboarding, type ClienteApi, type SesionPrueba } from './api';
 import { t } from './cuentas';
 import { expect, test } from './fixtures';
 
@@ -20,16 +20,7 @@ async function visitante(api: {
   await terminarOnboarding(comoEl);
   await comoEl.rpc('daily_checkin');
   for (let i = 0; i < 3; i += 1) {
-    const m = await comoEl.rpc<{ id: string }>('create_quest', {
-      p_nombre: `Pulir el escudo ${i + 1}`,
-      p_categoria: 'base',
-      p_tipo: 'basica',
-      p_duracion: 'dia',
-      p_guardada: false,
-      p_subtareas: null,
-      p_objetivo_contador: null,
-      p_duracion_cronometro: null,
-    });
+    const m = await crearMision(comoEl, `Pulir el escudo ${i + 1}`);
     await comoEl.rpc('complete_quest', { p_quest_id: m.id });
   }
   await api.instalarSesion(sesion);

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { terminarOnboarding } from './api';
+import { crearMision, terminarOnboarding } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { expect, test } from './fixtures';
 import { en } from './teclado';
@@ -60,16 +60,7 @@ for (const ventana of [undefined, VENTANA_PEQUENA]) {
       await terminarOnboarding(comoEl);
       await comoEl.rpc('daily_checkin');
       for (let i = 0; i < 3; i += 1) {
-        const m = await comoEl.rpc<{ id: string }>('create_quest', {
-          p_nombre: `Afilar la espada ${i + 1}`,
-          p_categoria: 'base',
-          p_tipo: 'basica',
-          p_duracion: 'dia',
-          p_guardada: false,
-          p_subtareas: null,
-          p_objetivo_contador: null,
-          p_duracion_cronometro: null,
-        });
+        const m = await crearMision(comoEl, `Afilar la espada ${i + 1}`);
         await comoEl.rpc('complete_quest', { p_quest_id: m.id });
       }
       await api.instalarSesion(sesion);

@@ -9,7 +9,13 @@ import { fijarIdiomaTextos, texto } from '@/core/textos/motor';
 import type { Idioma } from '@/core/textos/tipos';
 import type { ClaveTexto } from '@/texts';
 
-import { CLAVE_SESION_WEB, type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
+import {
+  CLAVE_SESION_WEB,
+  crearMision,
+  terminarOnboarding,
+  type ClienteApi,
+  type SesionPrueba,
+} from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { mantenerPulsado, trasTemporizadores } from './esperas';
 import { expect, test } from './fixtures';
@@ -38,16 +44,7 @@ async function visitante(api: ApiPagina, misiones: number, completadas = 0) {
   await terminarOnboarding(comoEl);
   await comoEl.rpc('daily_checkin');
   for (let i = 0; i < misiones; i += 1) {
-    const m = await comoEl.rpc<{ id: string }>('create_quest', {
-      p_nombre: `Regar las plantas ${i + 1}`,
-      p_categoria: 'base',
-      p_tipo: 'basica',
-      p_duracion: 'dia',
-      p_guardada: false,
-      p_subtareas: null,
-      p_objetivo_contador: null,
-      p_duracion_cronometro: null,
-    });
+    const m = await crearMision(comoEl, `Regar las plantas ${i + 1}`);
     if (i < completadas) await comoEl.rpc('complete_quest', { p_quest_id: m.id });
   }
   await api.instalarSesion(sesion);
