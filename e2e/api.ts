@@ -104,6 +104,30 @@ export function crearMision(
   });
 }
 
+/** The server day `n` days after `dia` (both YYYY-MM-DD). */
+export const masDias = (dia: string, n: number): string =>
+  new Date(Date.parse(`${dia}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+
+/** A basic health mission planned straight on the server; `extra` sets its day or days. */
+export function planearMision<T = unknown>(
+  como: Pick<ClienteApi, 'rpc'>,
+  nombre: string,
+  extra: Record<string, unknown>,
+): Promise<T> {
+  return como.rpc<T>('schedule_quest', {
+    p_categoria: 'salud',
+    p_tipo: 'basica',
+    p_guardada: false,
+    p_subtareas: null,
+    p_objetivo_contador: null,
+    p_duracion_cronometro: null,
+    p_nombre: nombre,
+    p_dias: null,
+    p_id: crypto.randomUUID(),
+    ...extra,
+  });
+}
+
 export async function terminarOnboarding(como: Pick<ClienteApi, 'rpc'>): Promise<void> {
   await como.rpc('complete_onboarding', {
     p_player_name: 'Aina',

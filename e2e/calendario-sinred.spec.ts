@@ -7,16 +7,13 @@ import type { ClaveTexto } from '@/texts';
 
 import { etiquetaDia } from '@/city/calendario/reglas';
 
-import { terminarOnboarding } from './api';
+import { masDias, planearMision, terminarOnboarding } from './api';
 import { expect, test } from './fixtures';
 
 const t = (clave: ClaveTexto, v?: Record<string, string | number>) => {
   fijarIdiomaTextos('es');
   return texto(clave, v);
 };
-
-const masDias = (dia: string, n: number) =>
-  new Date(Date.parse(`${dia}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
 test("offline, the banner's retry brings the calendar's plans in", async ({
   page,
@@ -30,19 +27,7 @@ test("offline, the banner's retry brings the calendar's plans in", async ({
   await comoEl.rpc('complete_tutorial');
   const { hoy } = await comoEl.rpc<{ hoy: string }>('daily_checkin');
   const dia = masDias(hoy, 1);
-  await comoEl.rpc('schedule_quest', {
-    p_nombre: 'Dentista',
-    p_categoria: 'salud',
-    p_tipo: 'basica',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-    p_dias: null,
-    p_id: crypto.randomUUID(),
-    p_recurrencia: 'dia',
-    p_fecha: dia,
-  });
+  await planearMision(comoEl, 'Dentista', { p_recurrencia: 'dia', p_fecha: dia });
   await api.instalarSesion(sesion);
   await abrirApp();
   await page.getByRole('button', { name: t('sistema-nav-misiones-001'), exact: true }).click();

@@ -14,7 +14,7 @@ import { claveMes, etiquetaDia } from '@/city/calendario/reglas';
 import { DIA_VOZ } from '@/city/creador/modelo/catalogo';
 import { diaSemanaDe, fechaCorta, fechaMaxima, mesDe } from '@/city/fechas/fechas';
 
-import { type ClienteApi, type SesionPrueba, terminarOnboarding } from './api';
+import { masDias, terminarOnboarding, type ClienteApi, type SesionPrueba } from './api';
 import { VENTANA_PEQUENA } from './entorno';
 import { trasUnCuadro } from './esperas';
 import { expect, test } from './fixtures';
@@ -30,10 +30,6 @@ const en = (idioma: Idioma) => (clave: ClaveTexto, v?: Record<string, string | n
   fijarIdiomaTextos(idioma);
   return texto(clave, v);
 };
-
-const DIA_MS = 86_400_000;
-const masDias = (dia: string, n: number) =>
-  new Date(Date.parse(`${dia}T00:00:00Z`) + n * DIA_MS).toISOString().slice(0, 10);
 
 const DEFINICION = {
   p_categoria: 'salud',

@@ -5,15 +5,11 @@
 import { etiquetaDia } from '@/city/calendario/reglas';
 import { mesDe } from '@/city/fechas/fechas';
 
-import { terminarOnboarding } from './api';
+import { masDias, planearMision, terminarOnboarding } from './api';
 import { expect, test } from './fixtures';
 import { en, esperarFoco, focoActual, tabHasta } from './teclado';
 
 const t = en('es');
-const DIA_MS = 86_400_000;
-const masDias = (dia: string, n: number) =>
-  new Date(Date.parse(`${dia}T00:00:00Z`) + n * DIA_MS).toISOString().slice(0, 10);
-
 test('a future day of the calendar is opened and read from the keyboard', async ({
   page,
   api,
@@ -24,19 +20,7 @@ test('a future day of the calendar is opened and read from the keyboard', async 
   await comoEl.rpc('complete_tutorial');
   const { hoy } = await comoEl.rpc<{ hoy: string }>('daily_checkin');
   const dia = masDias(hoy, 2);
-  await comoEl.rpc('schedule_quest', {
-    p_categoria: 'salud',
-    p_tipo: 'basica',
-    p_guardada: false,
-    p_subtareas: null,
-    p_objetivo_contador: null,
-    p_duracion_cronometro: null,
-    p_nombre: 'Dentista',
-    p_dias: null,
-    p_id: crypto.randomUUID(),
-    p_recurrencia: 'dia',
-    p_fecha: dia,
-  });
+  await planearMision(comoEl, 'Dentista', { p_recurrencia: 'dia', p_fecha: dia });
   await api.instalarSesion(sesion);
   await abrirApp();
   await expect(page.getByTestId('pantalla-Main')).toBeVisible({ timeout: 15_000 });
